@@ -1,0 +1,53 @@
+// Build-time settings, read and checked once. Every value has a default that fits the
+// local stand-in service, so a plain `npm start` works without any configuration.
+
+function text(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+function httpAddress(value: string | undefined, fallback: string): string {
+  const address = text(value, fallback).replace(/\/+$/, '');
+  const url = new URL(address);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`VITE_SERVICE_URL must be an http or https address, got ${address}`);
+  }
+  return address;
+}
+
+function integer(value: string | undefined, fallback: number): number {
+  const parsed = Number.parseInt(text(value, String(fallback)), 10);
+  return Number.isFinite(parsed) ? parsed : fallback;
+}
+
+function json(value: string | undefined): Record<string, string> | null {
+  const raw = value?.trim();
+  if (!raw) return null;
+  const parsed: unknown = JSON.parse(raw);
+  return parsed && typeof parsed === 'object' ? (parsed as Record<string, string>) : null;
+}
+
+const env = import.meta.env;
+
+export const settings = {
+  /** The agency's service: scheme and host, no trailing slash. */
+  serviceUrl: httpAddress(env.VITE_SERVICE_URL, 'http://127.0.0.1:8787'),
+  /** The number that "Call Support" dials. */
+  supportNumber: text(env.VITE_SUPPORT_NUMBER, '+911234567890'),
+  /** Hosts whose links the video player accepts. */
+  videoHosts: text(env.VITE_VIDEO_HOSTS, 'www.youtube.com,youtube.com,m.youtube.com,youtu.be')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean),
+  /** Firebase web configuration as JSON; without it the browser build takes push messages from the stand-in. */
+  firebaseConfig: json(env.VITE_FIREBASE_CONFIG),
+  firebaseVapidKey: text(env.VITE_FIREBASE_VAPID_KEY, ''),
+  /** The app's build number, compared with the service's version codes. */
+  buildNumber: integer(env.VITE_BUILD_NUMBER, 1),
+  /** The payment gateway's environment. */
+  paymentEnvironment: text(env.VITE_PAYMENT_ENVIRONMENT, 'PRODUCTION'),
+  /** True in production builds; the logger is silent there. */
+  production: env.PROD === true && env.MODE === 'production',
+} as const;
+
+export type Settings = typeof settings;

@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SERVICE_URL?: string;
+  readonly VITE_SUPPORT_NUMBER?: string;
+  readonly VITE_VIDEO_HOSTS?: string;
+  readonly VITE_FIREBASE_CONFIG?: string;
+  readonly VITE_FIREBASE_VAPID_KEY?: string;
+  readonly VITE_BUILD_NUMBER?: string;
+  readonly VITE_PAYMENT_ENVIRONMENT?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
