@@ -51,3 +51,12 @@ export const settings = {
 } as const;
 
 export type Settings = typeof settings;
+
+/**
+ * Where the browser build takes push messages from when Firebase is not configured: the
+ * stand-in's event stream. Empty turns push off in such a build.
+ */
+export const pushEventsUrl: string =
+  import.meta.env.VITE_PUSH_EVENTS_URL !== undefined
+    ? import.meta.env.VITE_PUSH_EVENTS_URL.trim()
+    : `${settings.serviceUrl}/__control/push/events`;

@@ -1,0 +1,162 @@
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { NavigatorState, Route, type WillPopCallback } from './navigator';
+
+interface RouteScope {
+  navigator: NavigatorState;
+  route: Route;
+}
+
+const RouteContext = createContext<RouteScope | null>(null);
+
+function useScope(): RouteScope {
+  const scope = useContext(RouteContext);
+  if (!scope) throw new Error('Not inside a navigator route');
+  return scope;
+}
+
+/** The navigator that shows the calling component. */
+export function useNavigator(): NavigatorState {
+  return useScope().navigator;
+}
+
+/** The route that holds the calling component. */
+export function useRoute(): Route {
+  return useScope().route;
+}
+
+/** Whether the calling component's route is the top one; re-renders when that changes. */
+export function useIsCurrentRoute(): boolean {
+  const { navigator, route } = useScope();
+  return useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.isCurrent(route),
+  );
+}
+
+/** Asks `callback` before a back closes this route (resolve false to stay). */
+export function useWillPop(callback: WillPopCallback): void {
+  const { route } = useScope();
+  const ref = useRef(callback);
+  useEffect(() => {
+    ref.current = callback;
+  });
+  useEffect(() => {
+    const registered: WillPopCallback = () => ref.current();
+    route.willPop.add(registered);
+    return () => {
+      route.willPop.delete(registered);
+    };
+  }, [route]);
+}
+
+const pageStyle = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'hidden',
+  background: '#fff',
+} as const;
+
+/** Renders the navigator's routes: every page stays mounted, only the top page is shown. */
+export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
+  const routes = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.routes,
+  );
+  let topPage = -1;
+  routes.forEach((r, i) => {
+    if (r.kind === 'page') topPage = i;
+  });
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {routes.map((route, index) => {
+        const hidden = route.kind === 'page' && index < topPage;
+        return (
+          <RouteContext.Provider key={route.id} value={{ navigator, route }}>
+            {route.kind === 'page' ? (
+              <div
+                style={{ ...pageStyle, visibility: hidden ? 'hidden' : 'visible' }}
+                aria-hidden={hidden || undefined}
+                inert={hidden || undefined}
+                className={index > 0 ? 'route-enter' : undefined}
+                data-route={route.name}
+              >
+                <RouteBody route={route} />
+              </div>
+            ) : (
+              <RouteBody route={route} />
+            )}
+          </RouteContext.Provider>
+        );
+      })}
+    </div>
+  );
+}
+
+// A route's content is built once; later renders of the stack do not rebuild it.
+function RouteBody({ route }: { route: Route }) {
+  const content = useRef<ReactNode>(null);
+  const built = useRef(false);
+  if (!built.current) {
+    content.current = route.build();
+    built.current = true;
+  }
+  return <>{content.current}</>;
+}
+
+function dismiss(navigator: NavigatorState, route: Route): void {
+  if (route.barrierDismissible) navigator.removeRoute(route);
+}
+
+/** Shows a modal dialog route; resolves with the value it is closed with. */
+export function showDialog<T = unknown>(
+  navigator: NavigatorState,
+  builder: () => ReactNode,
+  options: { barrierDismissible?: boolean; name?: string; fullScreen?: boolean } = {},
+): Promise<T | undefined> {
+  const route: Route<T> = new Route<T>(
+    () => (
+      <DialogFrame route={route as Route} navigator={navigator} fullScreen={options.fullScreen}>
+        {builder()}
+      </DialogFrame>
+    ),
+    { kind: 'dialog', barrierDismissible: options.barrierDismissible ?? true, name: options.name },
+  );
+  return navigator.push(route);
+}
+
+function DialogFrame({
+  route,
+  navigator,
+  fullScreen,
+  children,
+}: {
+  route: Route;
+  navigator: NavigatorState;
+  fullScreen?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Dialog open fullScreen={fullScreen} onClose={() => dismiss(navigator, route)} transitionDuration={150}>
+      {children}
+    </Dialog>
+  );
+}
+
+/** Shows a modal bottom sheet route; resolves with the value it is closed with. */
+export function showModalBottomSheet<T = unknown>(
+  navigator: NavigatorState,
+  builder: () => ReactNode,
+  options: { name?: string } = {},
+): Promise<T | undefined> {
+  const route: Route<T> = new Route<T>(
+    () => (
+      <Drawer anchor="bottom" open onClose={() => dismiss(navigator, route as Route)}>
+        {builder()}
+      </Drawer>
+    ),
+    { kind: 'sheet', barrierDismissible: true, name: options.name },
+  );
+  return navigator.push(route);
+}

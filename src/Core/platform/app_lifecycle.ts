@@ -1,0 +1,106 @@
+import { App } from '@capacitor/app';
+import { settings } from '../settings';
+import { PlatformSlot, isNativePlatform } from './runtime';
+
+/** The app's lifecycle, the system back, closing the app and its build number. */
+export interface AppLifecycle {
+  /** Called each time the app comes back to the foreground. Returns the unsubscribe. */
+  onResume(listener: () => void): () => void;
+  /** Called for each system (or browser) back. Returns the unsubscribe. */
+  onBackButton(listener: () => void): () => void;
+  /** Closes the app (a no-op in a browser). */
+  exitApp(): Promise<void>;
+  buildNumber(): Promise<number>;
+}
+
+export class CapacitorAppLifecycle implements AppLifecycle {
+  onResume(listener: () => void): () => void {
+    const handle = App.addListener('resume', listener);
+    return () => void handle.then((h) => h.remove());
+  }
+
+  onBackButton(listener: () => void): () => void {
+    const handle = App.addListener('backButton', () => listener());
+    return () => void handle.then((h) => h.remove());
+  }
+
+  async exitApp(): Promise<void> {
+    await App.exitApp();
+  }
+
+  async buildNumber(): Promise<number> {
+    const info = await App.getInfo();
+    const build = Number.parseInt(info.build, 10);
+    return Number.isFinite(build) ? build : settings.buildNumber;
+  }
+}
+
+const guardState = { tarnelBackGuard: true };
+
+export class BrowserAppLifecycle implements AppLifecycle {
+  onResume(listener: () => void): () => void {
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') listener();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }
+
+  // The browser back leaves one guard entry in the history and puts it back after each
+  // back, so every back reaches the app's navigator and the history never grows.
+  onBackButton(listener: () => void): () => void {
+    if (!(history.state as typeof guardState | null)?.tarnelBackGuard) history.pushState(guardState, '');
+    const onPopState = () => {
+      history.pushState(guardState, '');
+      listener();
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }
+
+  async exitApp(): Promise<void> {}
+
+  async buildNumber(): Promise<number> {
+    return settings.buildNumber;
+  }
+}
+
+export class FakeAppLifecycle implements AppLifecycle {
+  private readonly resume = new Set<() => void>();
+  private readonly back = new Set<() => void>();
+  exited = 0;
+  build = 1;
+
+  onResume(listener: () => void): () => void {
+    this.resume.add(listener);
+    return () => this.resume.delete(listener);
+  }
+  onBackButton(listener: () => void): () => void {
+    this.back.add(listener);
+    return () => this.back.delete(listener);
+  }
+  async exitApp(): Promise<void> {
+    this.exited++;
+  }
+  async buildNumber(): Promise<number> {
+    return this.build;
+  }
+  /** Test helpers. */
+  fireResume(): void {
+    [...this.resume].forEach((l) => l());
+  }
+  fireBack(): void {
+    [...this.back].forEach((l) => l());
+  }
+}
+
+export const appLifecycleSlot = new PlatformSlot<AppLifecycle>(() =>
+  isNativePlatform() ? new CapacitorAppLifecycle() : new BrowserAppLifecycle(),
+);
+
+export const appLifecycle: AppLifecycle = {
+  onResume: (l) => appLifecycleSlot.get().onResume(l),
+  onBackButton: (l) => appLifecycleSlot.get().onBackButton(l),
+  exitApp: () => appLifecycleSlot.get().exitApp(),
+  buildNumber: () => appLifecycleSlot.get().buildNumber(),
+};

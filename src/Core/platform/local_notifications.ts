@@ -1,0 +1,226 @@
+import { Importance, LocalNotifications } from '@capacitor/local-notifications';
+import { PlatformSlot, isNativePlatform } from './runtime';
+
+/**
+ * The notification permission. 'denied' means not granted yet and may still be asked;
+ * 'permanentlyDenied' means the system no longer shows the request.
+ */
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: 'high' | 'default' | 'low';
+  showBadge: boolean;
+  playSound: boolean;
+  enableVibration: boolean;
+  enableLights: boolean;
+}
+
+export interface ShownNotification {
+  /** Unique for the process. */
+  id: number;
+  title: string;
+  body: string;
+  channelId: string;
+  /** Big-picture style when set, else big text. */
+  bigPictureUrl?: string;
+  /** Handed back to the tap listener. */
+  payload: string;
+}
+
+/** Local notifications on the app's channel, with a tap callback. */
+export interface LocalNotificationsClient {
+  permissionStatus(): Promise<PermissionStatus>;
+  requestPermission(): Promise<PermissionStatus>;
+  /** Whether notification channels exist here (Android). */
+  supportsChannels(): boolean;
+  createChannel(channel: NotificationChannel): Promise<void>;
+  show(notification: ShownNotification): Promise<void>;
+  /** Called with the payload of a tapped notification. Returns the unsubscribe. */
+  onTap(listener: (payload: string) => void): () => void;
+}
+
+const importance: Record<NotificationChannel['importance'], Importance> = { high: 4, default: 3, low: 2 };
+
+export class CapacitorLocalNotifications implements LocalNotificationsClient {
+  async permissionStatus(): Promise<PermissionStatus> {
+    const { display } = await LocalNotifications.checkPermissions();
+    return fromPermissionState(display);
+  }
+
+  async requestPermission(): Promise<PermissionStatus> {
+    const { display } = await LocalNotifications.requestPermissions();
+    return fromPermissionState(display);
+  }
+
+  supportsChannels(): boolean {
+    return true;
+  }
+
+  async createChannel(channel: NotificationChannel): Promise<void> {
+    const existing = await LocalNotifications.listChannels();
+    if (existing.channels.some((c) => c.id === channel.id)) return;
+    await LocalNotifications.createChannel({
+      id: channel.id,
+      name: channel.name,
+      description: channel.description,
+      importance: importance[channel.importance],
+      vibration: channel.enableVibration,
+      lights: channel.enableLights,
+      visibility: 1,
+    });
+  }
+
+  async show(n: ShownNotification): Promise<void> {
+    await LocalNotifications.schedule({
+      notifications: [
+        {
+          id: n.id,
+          title: n.title,
+          body: n.body,
+          largeBody: n.bigPictureUrl ? undefined : n.body,
+          channelId: n.channelId,
+          smallIcon: 'app_transparent',
+          attachments: n.bigPictureUrl ? [{ id: 'image', url: n.bigPictureUrl }] : undefined,
+          extra: { payload: n.payload },
+        },
+      ],
+    });
+  }
+
+  onTap(listener: (payload: string) => void): () => void {
+    const handle = LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
+      const payload = (action.notification.extra as { payload?: unknown } | undefined)?.payload;
+      listener(typeof payload === 'string' ? payload : '');
+    });
+    return () => void handle.then((h) => h.remove());
+  }
+}
+
+function fromPermissionState(state: string): PermissionStatus {
+  switch (state) {
+    case 'granted':
+      return 'granted';
+    case 'denied':
+      return 'permanentlyDenied';
+    default:
+      return 'denied';
+  }
+}
+
+type ShownListener = (shown: readonly ShownNotification[]) => void;
+
+/**
+ * In a browser, a notification for the page in view is shown inside the app (a heads-up
+ * card that the app renders from `shown`); a page in the background uses the system's
+ * Notification API when allowed.
+ */
+export class BrowserLocalNotifications implements LocalNotificationsClient {
+  private current: readonly ShownNotification[] = [];
+  private readonly shownListeners = new Set<ShownListener>();
+  private readonly tapListeners = new Set<(payload: string) => void>();
+
+  async permissionStatus(): Promise<PermissionStatus> {
+    if (typeof Notification === 'undefined') return 'restricted';
+    return fromWebPermission(Notification.permission);
+  }
+
+  async requestPermission(): Promise<PermissionStatus> {
+    if (typeof Notification === 'undefined') return 'restricted';
+    return fromWebPermission(await Notification.requestPermission());
+  }
+
+  supportsChannels(): boolean {
+    return false;
+  }
+
+  async createChannel(): Promise<void> {}
+
+  async show(n: ShownNotification): Promise<void> {
+    if (document.visibilityState === 'hidden' && typeof Notification !== 'undefined' && Notification.permission === 'granted') {
+      const system = new Notification(n.title, { body: n.body, tag: String(n.id) });
+      system.onclick = () => {
+        window.focus();
+        system.close();
+        this.tap(n.id);
+      };
+    }
+    this.current = [...this.current, n];
+    this.shownListeners.forEach((l) => l(this.current));
+  }
+
+  get shown(): readonly ShownNotification[] {
+    return this.current;
+  }
+
+  /** The app's view of the shown notifications. Returns the unsubscribe. */
+  onShownChanged(listener: ShownListener): () => void {
+    this.shownListeners.add(listener);
+    return () => this.shownListeners.delete(listener);
+  }
+
+  /** A tap on a shown notification: removes it and hands its payload to the tap listeners. */
+  tap(id: number): void {
+    const n = this.current.find((x) => x.id === id);
+    if (!n) return;
+    this.dismiss(id);
+    this.tapListeners.forEach((l) => l(n.payload));
+  }
+
+  dismiss(id: number): void {
+    this.current = this.current.filter((x) => x.id !== id);
+    this.shownListeners.forEach((l) => l(this.current));
+  }
+
+  onTap(listener: (payload: string) => void): () => void {
+    this.tapListeners.add(listener);
+    return () => this.tapListeners.delete(listener);
+  }
+}
+
+function fromWebPermission(p: NotificationPermission): PermissionStatus {
+  if (p === 'granted') return 'granted';
+  if (p === 'denied') return 'permanentlyDenied';
+  return 'denied';
+}
+
+export class FakeLocalNotifications implements LocalNotificationsClient {
+  status: PermissionStatus = 'granted';
+  answer: PermissionStatus = 'granted';
+  requests = 0;
+  channels: NotificationChannel[] = [];
+  shown: ShownNotification[] = [];
+  channelSupport = true;
+  private readonly taps = new Set<(payload: string) => void>();
+
+  async permissionStatus(): Promise<PermissionStatus> {
+    return this.status;
+  }
+  async requestPermission(): Promise<PermissionStatus> {
+    this.requests++;
+    this.status = this.answer;
+    return this.status;
+  }
+  supportsChannels(): boolean {
+    return this.channelSupport;
+  }
+  async createChannel(channel: NotificationChannel): Promise<void> {
+    if (!this.channels.some((c) => c.id === channel.id)) this.channels.push(channel);
+  }
+  async show(n: ShownNotification): Promise<void> {
+    this.shown.push(n);
+  }
+  onTap(listener: (payload: string) => void): () => void {
+    this.taps.add(listener);
+    return () => this.taps.delete(listener);
+  }
+  tap(payload: string): void {
+    this.taps.forEach((l) => l(payload));
+  }
+}
+
+export const localNotificationsSlot = new PlatformSlot<LocalNotificationsClient>(() =>
+  isNativePlatform() ? new CapacitorLocalNotifications() : new BrowserLocalNotifications(),
+);

@@ -1,0 +1,18 @@
+import { AppTextStyle } from '../Core/text_styles';
+
+/** A label and value row of the detail cards; sizes are fixed, not scaled. */
+export function buildRow({ label, value, fontSize = 14, verticalPadding = 2 }: {
+  label: string;
+  value: string;
+  fontSize?: number;
+  verticalPadding?: number;
+}) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${verticalPadding}px 0` }}>
+      <span style={{ ...AppTextStyle.detailsBoldTitle, color: '#535353', fontSize, flex: '2 1 0', minWidth: 0 }}>{label}</span>
+      <span style={{ ...AppTextStyle.detailsTitle, color: '#535353', fontWeight: 400, fontSize, textAlign: 'left' }}>{value}</span>
+    </div>
+  );
+}
+
+export const BuildRow = buildRow;

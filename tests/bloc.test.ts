@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import { Bloc, droppable, sequential, type Equatable } from '../src/Core/bloc';
+
+class Go {
+  constructor(readonly value: number) {}
+}
+class Slow {
+  constructor(readonly value: number) {}
+}
+class Stop {}
+type Event = Go | Slow | Stop;
+
+class Point implements Equatable {
+  constructor(readonly x: number) {}
+  equals(other: unknown): boolean {
+    return other instanceof Point && other.x === this.x;
+  }
+}
+
+type State = string | Point;
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+class TestBloc extends Bloc<Event, State> {
+  calls = 0;
+  release: (() => void) | null = null;
+
+  constructor(transformer?: 'drop' | 'queue') {
+    super('initial');
+    this.on(Go, (e, emit) => {
+      emit(`go ${e.value}`);
+      emit(`go ${e.value}`);
+      emit(new Point(e.value));
+      emit(new Point(e.value));
+    });
+    this.on(
+      Slow,
+      async (e, emit) => {
+        this.calls++;
+        emit(`start ${e.value}`);
+        await new Promise<void>((resolve) => (this.release = resolve));
+        emit(`end ${e.value}`);
+      },
+      { transformer: transformer === 'drop' ? droppable() : transformer === 'queue' ? sequential() : undefined },
+    );
+    this.on(Stop, () => {
+      throw new Error('boom');
+    });
+  }
+}
+
+function record(bloc: TestBloc): State[] {
+  const seen: State[] = [];
+  bloc.subscribe((s) => seen.push(s));
+  return seen;
+}
+
+describe('Bloc', () => {
+  it('skips a state equal to the current one: by identity, or by value for equatable states', () => {
+    const bloc = new TestBloc();
+    const seen = record(bloc);
+    bloc.add(new Go(1));
+    expect(seen).toEqual(['go 1', new Point(1)]);
+  });
+
+  it('runs events of one registration concurrently by default', async () => {
+    const bloc = new TestBloc();
+    const seen = record(bloc);
+    bloc.add(new Slow(1));
+    bloc.add(new Slow(2));
+    await tick();
+    expect(bloc.calls).toBe(2);
+    expect(seen).toEqual(['start 1', 'start 2']);
+  });
+
+  it('drops an event that arrives while one of the same registration runs, and takes the next one after', async () => {
+    const bloc = new TestBloc('drop');
+    const seen = record(bloc);
+    bloc.add(new Slow(1));
+    bloc.add(new Slow(2));
+    await tick();
+    expect(bloc.calls).toBe(1);
+    bloc.release!();
+    await tick();
+    bloc.add(new Slow(3));
+    await tick();
+    expect(bloc.calls).toBe(2);
+    expect(seen).toEqual(['start 1', 'end 1', 'start 3']);
+  });
+
+  it('queues events in order with the sequential transformer', async () => {
+    const bloc = new TestBloc('queue');
+    const seen = record(bloc);
+    bloc.add(new Slow(1));
+    bloc.add(new Slow(2));
+    await tick();
+    expect(seen).toEqual(['start 1']);
+    bloc.release!();
+    await tick();
+    await tick();
+    expect(seen).toEqual(['start 1', 'end 1', 'start 2']);
+  });
+
+  it('emits nothing after close, even from a handler that was running', async () => {
+    const bloc = new TestBloc();
+    const seen = record(bloc);
+    bloc.add(new Slow(1));
+    await tick();
+    await bloc.close();
+    bloc.release!();
+    await tick();
+    bloc.add(new Go(5));
+    expect(bloc.state).toBe('start 1');
+    expect(seen).toEqual(['start 1']);
+  });
+
+  it('survives a failing handler and rejects an event without one', () => {
+    const bloc = new TestBloc();
+    expect(() => bloc.add(new Stop())).not.toThrow();
+    expect(() => bloc.add({} as Event)).toThrow(/No handler/);
+  });
+});
