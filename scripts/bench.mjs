@@ -1,0 +1,100 @@
+// Start-up benchmark: time until the shell is interactive, beside a bare React page built
+// the same way, in Chromium with mobile CPU throttling; and the initial JavaScript, gzipped.
+import { chromium } from '@playwright/test';
+import { execFileSync, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { freePort, run } from './lib.mjs';
+
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const cpuSlowdown = 4;
+const budgetKb = 150;
+const budgetRatio = 1.5;
+
+const standInPort = await freePort();
+const serviceUrl = `http://127.0.0.1:${standInPort}`;
+const env = { VITE_SERVICE_URL: serviceUrl };
+if ((await run('npx', ['vite', 'build', '--outDir', 'dist-bench/app', '--emptyOutDir', '--logLevel', 'warn'], env)) !== 0) process.exit(1);
+if (
+  (await run('npx', ['vite', 'build', 'bench/bare', '--config', 'vite.config.ts', '--outDir', '../../dist-bench/bare', '--emptyOutDir', '--logLevel', 'warn'])) !== 0
+)
+  process.exit(1);
+
+function initialJsGzipped(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/(?:src|href)="\/?([^"]+\.js)"/g)].map((m) => m[1]);
+  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file))).length, 0);
+}
+
+function serve(dir, port) {
+  return spawn('npx', ['vite', 'preview', '--outDir', dir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+    stdio: 'ignore',
+  });
+}
+
+async function waitFor(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not start`);
+}
+
+const appPort = await freePort();
+const barePort = await freePort();
+const servers = [
+  spawn('npx', ['tsx', 'stand-in/server.ts'], { stdio: 'ignore', env: { ...process.env, STAND_IN_PORT: String(standInPort) } }),
+  serve('dist-bench/app', appPort),
+  serve('dist-bench/bare', barePort),
+];
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+try {
+  await Promise.all([waitFor(`http://127.0.0.1:${appPort}`), waitFor(`http://127.0.0.1:${barePort}`)]);
+  const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+
+  // Time from navigation start until the main bar's "Home" control takes a click.
+  async function measure(url) {
+    const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: /Home/ }).click({ trial: true });
+    const ms = await page.evaluate(() => performance.now());
+    await context.close();
+    return ms;
+  }
+
+  const app = [];
+  const bare = [];
+  for (let i = 0; i < runs; i++) {
+    bare.push(await measure(`http://127.0.0.1:${barePort}/`));
+    app.push(await measure(`http://127.0.0.1:${appPort}/`));
+  }
+  await browser.close();
+
+  const appMs = median(app);
+  const bareMs = median(bare);
+  const ratio = appMs / bareMs;
+  const kb = initialJsGzipped('dist-bench/app') / 1024;
+  console.log(`shell interactive: ${appMs.toFixed(0)} ms (median of ${runs}, CPU slowed ${cpuSlowdown}x)`);
+  console.log(`bare React page:   ${bareMs.toFixed(0)} ms`);
+  console.log(`ratio:             ${ratio.toFixed(2)} (budget ${budgetRatio})`);
+  console.log(`initial JS:        ${kb.toFixed(1)} KB gzipped (budget ${budgetKb} KB)`);
+  const within = ratio <= budgetRatio && kb <= budgetKb;
+  console.log(within ? 'within budget' : 'OVER BUDGET');
+  process.exitCode = within ? 0 : 1;
+} finally {
+  for (const s of servers) s.kill('SIGTERM');
+}
