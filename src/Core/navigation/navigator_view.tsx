@@ -1,6 +1,7 @@
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { Suspense, createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigatorState, Route, type WillPopCallback } from './navigator';
 
 interface RouteScope {
@@ -94,7 +95,14 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   );
 }
 
-// A route's content is built once; later renders of the stack do not rebuild it.
+const loading = (
+  <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+    <CircularProgress size={30} />
+  </div>
+);
+
+// A route's content is built once; later renders of the stack do not rebuild it. Screens
+// load lazily, so each route waits for its code under its own suspense boundary.
 function RouteBody({ route }: { route: Route }) {
   const content = useRef<ReactNode>(null);
   const built = useRef(false);
@@ -102,7 +110,7 @@ function RouteBody({ route }: { route: Route }) {
     content.current = route.build();
     built.current = true;
   }
-  return <>{content.current}</>;
+  return <Suspense fallback={loading}>{content.current}</Suspense>;
 }
 
 function dismiss(navigator: NavigatorState, route: Route): void {
