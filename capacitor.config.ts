@@ -5,6 +5,7 @@ const config: CapacitorConfig = {
   appName: 'Tarnel Finance',
   webDir: 'dist',
   plugins: {
+    CapacitorHttp: { enabled: true },
     LocalNotifications: { smallIcon: 'app_transparent' },
     FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
   },
