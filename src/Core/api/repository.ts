@@ -1,0 +1,234 @@
+import { logger } from '../logger';
+import { keyValueStore } from '../platform/key_value_store';
+import { APIUrl, type LoanKycFormFields, type PlsKycFormFields, type PlsKycRequestFields } from './api_url';
+import { getJson, replyText } from './reply';
+import { asJsonObject, type JsonObject, type JsonValue } from '../../Model/json_read';
+import { AppInfoModel } from '../../Model/app_info_model';
+import { ApplicationDocumentModel } from '../../Model/application_document_model';
+import { applicationDetailModel } from '../../Model/application_detail_model';
+import { applicationListModel } from '../../Model/application_list_model';
+import { applicationTimeLineModel } from '../../Model/application_timeline_model';
+import { BannerImagesModel } from '../../Model/banner_images_model';
+import { HelpSupportDetailsModel } from '../../Model/help_support_details_model';
+import { helpSupportModel } from '../../Model/help_and_support_model';
+import { PersonalLoanSalariedModel } from '../../Model/personal_loan_salaried';
+import { profileModel } from '../../Model/profile_model';
+import { queryModel } from '../../Model/query_model';
+import { websiteModel } from '../../Model/website_model';
+
+/** The keys the app keeps in the key-value store. */
+export const storeKeys = {
+  /** The signed-in user's id, an integer; absent or 0 when nobody is signed in. */
+  userId: 'userId',
+  /** The signed-in mobile number, a text; "" after sign-out. */
+  mobileNo: 'mobileNo',
+} as const;
+
+/** A decoded reply object, or {} when the call failed. */
+export type ServiceReply = JsonObject;
+
+interface ModelReader<T> {
+  fromJson(json: unknown): T;
+}
+
+// Reply-object calls: the decoded object as it came. Every failure (no connection, a body
+// that is not JSON, JSON that is not an object) is logged and becomes {}; "Result" is left
+// to the caller. Addresses carrying a password or a code are never logged.
+async function replyObject(url: string, failurePrefix: string, logAddress = false): Promise<ServiceReply> {
+  if (logAddress) logger.log(url);
+  try {
+    return asJsonObject((await getJson(url)).body, 'The reply');
+  } catch (error) {
+    logger.log(failurePrefix + String(error));
+    return {};
+  }
+}
+
+async function replyOf(url: string): Promise<JsonObject> {
+  return asJsonObject((await getJson(url)).body, 'The reply');
+}
+
+function readRows<T>(reply: JsonObject, model: ModelReader<T>): T[] {
+  const data: JsonValue | undefined = reply['data'];
+  if (!Array.isArray(data)) throw new TypeError('"data" must be a list');
+  return data.map((row) => model.fromJson(row));
+}
+
+interface ListLog {
+  /** Log the address before the request. */
+  address?: boolean;
+  /** Log what was read after a "true" reply. */
+  rows?: boolean;
+}
+
+// List calls: the rows of "data" when "Result" is "true", else an empty list. No failure
+// net: a failed request, a body that is not a JSON object or a row that does not read
+// rejects, and the caller decides what the user sees.
+async function list<T>(url: string, model: ModelReader<T>, log: ListLog): Promise<T[]> {
+  if (log.address) logger.log(url);
+  const reply = await replyOf(url);
+  if (reply['Result'] !== 'true') return [];
+  const rows = readRows(reply, model);
+  // A count, not the rows: they can carry personal data.
+  if (log.rows) logger.log(`Finalll ${rows.length} rows`);
+  return rows;
+}
+
+// One-model calls: the whole reply read as the model when "Result" is "true", else an
+// empty model. No failure net, as for lists. The reply itself is never logged.
+async function one<T>(url: string, model: ModelReader<T> & { empty(): T }): Promise<T> {
+  logger.log(url);
+  const reply = await replyOf(url);
+  return reply['Result'] === 'true' ? model.fromJson(reply) : model.empty();
+}
+
+/** The service calls, each sending one GET and reading its reply. The HTTP status is not looked at. */
+export class Repository {
+  /** The signed-in user's id (0 after sign-out); rejects when none was ever stored. */
+  static async getUserId(): Promise<number> {
+    const id = await keyValueStore.getInt(storeKeys.userId);
+    if (id === null) throw new Error('No user id is stored');
+    return id;
+  }
+
+  // Calls that return the reply object.
+
+  static login(mobileNo: string, password: string): Promise<ServiceReply> {
+    return replyObject(APIUrl.getLoginUrl(mobileNo, password), 'Exception: ');
+  }
+
+  static signUp(mobileNo: string, name: string, password: string, location: string): Promise<ServiceReply> {
+    return replyObject(APIUrl.signUpUrl(mobileNo, name, password, location), 'Exception: ');
+  }
+
+  static SignupOtpVerify(mobileNo: string, loginOtp: string): Promise<ServiceReply> {
+    return replyObject(APIUrl.verifySignupOtpUrl(mobileNo, loginOtp), 'Exception: ');
+  }
+
+  static getPasswordOtp(mobileNo: string): Promise<ServiceReply> {
+    return replyObject(APIUrl.getPasswordOtp(mobileNo), 'Exception: ', true);
+  }
+
+  static verifyPasswordOtp(userId: number, otpInput: string): Promise<ServiceReply> {
+    return replyObject(APIUrl.verifyPasswordOtp(userId, otpInput), 'Exception: ');
+  }
+
+  static createPassword(userId: number, password: string): Promise<ServiceReply> {
+    return replyObject(APIUrl.createPassword(userId, password), 'Expection: ');
+  }
+
+  static async editUserProfile(name: string, address: string, city: string): Promise<ServiceReply> {
+    const userId = await Repository.getUserId();
+    return replyObject(APIUrl.editUserProfile(userId, name, address, city), 'Exception:  ');
+  }
+
+  static async savePlsKycRequest(fields: PlsKycRequestFields): Promise<ServiceReply> {
+    const userId = await Repository.getUserId();
+    return replyObject(APIUrl.savePlsKycRequest(userId, fields), 'Expection: ', true);
+  }
+
+  static async updatePlsKycFormrequest(plsKycFormRequestId: number, fields: PlsKycFormFields): Promise<ServiceReply> {
+    const userId = await Repository.getUserId();
+    return replyObject(APIUrl.updatePlsKycFormrequest(userId, plsKycFormRequestId, fields), 'Expection: ', true);
+  }
+
+  static async updateMicroBusinessLoanKycrequest(plsKycFormRequestId: number, fields: LoanKycFormFields): Promise<ServiceReply> {
+    const userId = await Repository.getUserId();
+    return replyObject(APIUrl.updateMiceoBusinessLoanKycFormrequest(userId, plsKycFormRequestId, fields), 'Expection: ', true);
+  }
+
+  static getApprovalOtp(applicationId: number): Promise<ServiceReply> {
+    return replyObject(APIUrl.getApprovalOtp(applicationId), 'Exception: ', true);
+  }
+
+  static verifyApprovalOtp(applicationId: number, otpInput: string): Promise<ServiceReply> {
+    return replyObject(APIUrl.verifyApprovalOtp(applicationId, otpInput), 'Exception: ');
+  }
+
+  // Calls that return a list of models.
+
+  static bannerImage(): Promise<BannerImagesModel[]> {
+    return list(APIUrl.getBannerImages(), BannerImagesModel, {});
+  }
+
+  /** `offset`: the number of notices already held. */
+  static async AppInfo(offset: number): Promise<AppInfoModel[]> {
+    const userId = await Repository.getUserId();
+    return list(APIUrl.getAppinfo(offset, userId), AppInfoModel, { address: true, rows: true });
+  }
+
+  /** `offset`: the number of tickets already held; the help filter's dates go with it. */
+  static async HelpAndSupport(offset: number): Promise<helpSupportModel[]> {
+    const userId = await Repository.getUserId();
+    return list(APIUrl.getHelpSupport(offset, userId), helpSupportModel, { address: true });
+  }
+
+  /** "false" gives an empty list; a reply with any other "Result" rejects with its "msg". */
+  static async getProductByService(serviceId: string, subServiceId: string): Promise<PersonalLoanSalariedModel[]> {
+    const url = APIUrl.getProductByService(serviceId, subServiceId);
+    logger.log(url);
+    const reply = await replyOf(url);
+    if (reply['Result'] === 'true') return readRows(reply, PersonalLoanSalariedModel);
+    if (reply['Result'] === 'false') return [];
+    throw new Error(replyText(reply['msg']));
+  }
+
+  static RequestQuery(requestId: number, offset: number): Promise<queryModel[]> {
+    return list(APIUrl.getRequestQuerys(requestId, offset), queryModel, { address: true, rows: true });
+  }
+
+  /** `offset`: the number of applications already held. */
+  static async Application(offset: number): Promise<applicationListModel[]> {
+    const userId = await Repository.getUserId();
+    return list(APIUrl.getApplications(offset, userId), applicationListModel, { address: true, rows: true });
+  }
+
+  static ApplicationDetail(requestedId: number, applicationId: number): Promise<applicationDetailModel[]> {
+    return list(APIUrl.getApplicationDetails(requestedId, applicationId), applicationDetailModel, { address: true, rows: true });
+  }
+
+  static ApplicationTimeline(applicationId: number): Promise<applicationTimeLineModel[]> {
+    return list(APIUrl.getApplicationTimelines(applicationId), applicationTimeLineModel, { address: true, rows: true });
+  }
+
+  static ApplicationDocuments(applicationId: number): Promise<ApplicationDocumentModel[]> {
+    return list(APIUrl.getApplicationDocuments(applicationId), ApplicationDocumentModel, { address: true, rows: true });
+  }
+
+  static Query(applicationId: number, offset: number): Promise<queryModel[]> {
+    return list(APIUrl.getQuerys(applicationId, offset), queryModel, { address: true, rows: true });
+  }
+
+  // Calls that return one model.
+
+  static getWebsites(): Promise<websiteModel> {
+    return one(APIUrl.getWebsitePages(), websiteModel);
+  }
+
+  static async getUserProfile(): Promise<profileModel> {
+    const userId = await Repository.getUserId();
+    return one(APIUrl.getUseProfileApi(String(userId)), profileModel);
+  }
+
+  static HelpSupportDetails(issueId: string): Promise<HelpSupportDetailsModel> {
+    return one(APIUrl.getHelpSupportDetails(issueId), HelpSupportDetailsModel);
+  }
+
+  /** Marks a notice seen: "true", "false", or "" when the call failed or said neither. */
+  static async appInfoSeen(appInfoId: string): Promise<'true' | 'false' | ''> {
+    const userId = await Repository.getUserId();
+    const url = APIUrl.AppinfoSeenUrl(appInfoId, userId);
+    logger.log(url);
+    try {
+      const reply = await replyOf(url);
+      if (reply['Result'] === 'true') {
+        logger.log(replyText(reply['msg']));
+        return 'true';
+      }
+      return reply['Result'] === 'false' ? 'false' : '';
+    } catch (error) {
+      logger.log('Exception: ' + String(error));
+      return '';
+    }
+  }
+}
