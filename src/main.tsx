@@ -1,0 +1,162 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { BottomNavBarPage, readStoredUserId } from './BottomNavigatorbar/bottom_nav_bar_page';
+import { logger } from './Core/logger';
+import { NavigatorState, navigatorKey, pageRoute } from './Core/navigation/navigator';
+import { NavigatorView } from './Core/navigation/navigator_view';
+import { appLifecycle } from './Core/platform/app_lifecycle';
+import {
+  localNotificationsSlot,
+  type LocalNotificationsClient,
+  type NotificationChannel,
+} from './Core/platform/local_notifications';
+import { pushMessagingSlot, type PushMessage } from './Core/platform/push_messaging';
+import { systemBarsSlot } from './Core/platform/system_bars';
+import { RouteGenerator } from './route_generator';
+import { SnackBarHost } from './Widgets/snack_bar_host';
+
+/** The app's one notification channel. */
+export const appNotificationChannel: NotificationChannel = {
+  id: 'com.tarnelfinances',
+  name: 'Tarnel Finance',
+  description: 'Tarnel finance notifications.',
+  importance: 'high',
+  showBadge: true,
+  playSound: true,
+  enableVibration: true,
+  enableLights: false,
+};
+
+export let notificationChannel: NotificationChannel | null = null;
+export let localNotificationsPlugin: LocalNotificationsClient | null = null;
+let isNotificationSetUp = false;
+/** Whether push messaging started; without it the app runs without push. */
+export let isPushAvailable = false;
+
+export class EdgeToEdge {
+  static async configure(): Promise<void> {
+    const bars = systemBarsSlot.get();
+    await bars.showStatusBarOnly();
+    await bars.setStyle({
+      navigationBarColor: '#000000',
+      navigationBarIcons: 'dark',
+      statusBarColor: '#00000000',
+      statusBarIcons: 'dark',
+    });
+  }
+}
+
+/** Creates the channel and sets the foreground options, once per process. */
+export async function setUpAppNotification(): Promise<void> {
+  if (isNotificationSetUp) return;
+  notificationChannel = appNotificationChannel;
+  localNotificationsPlugin = localNotificationsSlot.get();
+  if (localNotificationsPlugin.supportsChannels()) await localNotificationsPlugin.createChannel(appNotificationChannel);
+  if (isPushAvailable) {
+    await pushMessagingSlot.get().setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+  }
+  isNotificationSetUp = true;
+}
+
+let backgroundMessageCount = 0;
+
+/** Messages that arrive in the background are only logged and counted. */
+export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  await pushMessagingSlot.get().initialize();
+  const { data, notification } = message;
+  logger.log(`SHow Backgound Notification here!!!!!!!!!!!!!!! ${JSON.stringify(data)} messageID: ${message.messageId}`);
+  logger.log(`BMessage: ${JSON.stringify(notification ?? null)}`);
+  logger.log(`BFull notification Details ${JSON.stringify(data)}`);
+  if (notification) logger.log(`title${notification.title} body${notification.body}`);
+  logger.log(`:BBody AppInfo ${data.appInfoId}`);
+  logger.log('Backmessage recieved');
+  logger.log(`Bbody notificatiion ${data.payload}`);
+  backgroundMessageCount += 1;
+  if (notification) logger.log(`SHow Backgound Notification here!!!!!!!!!!!!!!! ${notification.title}`);
+  if (notification?.android) logger.log(`notificationID!! ${backgroundMessageCount}`);
+}
+
+export function backgroundMessagesHandled(): number {
+  return backgroundMessageCount;
+}
+
+/** For tests: back to a fresh process. */
+export function resetStartUpForTests(): void {
+  isNotificationSetUp = false;
+  isPushAvailable = false;
+  notificationChannel = null;
+  localNotificationsPlugin = null;
+  backgroundMessageCount = 0;
+}
+
+/** The start-up steps, in order; `render` starts the root view. */
+export async function main(render: () => void = renderApp): Promise<void> {
+  void EdgeToEdge.configure().catch((error: unknown) => logger.log('system bars:', error));
+
+  const notifications = localNotificationsSlot.get();
+  try {
+    if ((await notifications.permissionStatus()) === 'denied') await notifications.requestPermission();
+  } catch (error) {
+    logger.log('notification permission:', error);
+  }
+
+  // Without push the app still starts.
+  try {
+    await pushMessagingSlot.get().initialize();
+    isPushAvailable = true;
+  } catch (error) {
+    logger.log('push messaging unavailable:', error);
+  }
+
+  try {
+    await setUpAppNotification();
+  } catch (error) {
+    logger.log('notification set-up failed:', error);
+  }
+
+  if (isPushAvailable) pushMessagingSlot.get().setBackgroundHandler(_firebaseMessagingBackgroundHandler);
+
+  // Knowing the user before the first paint keeps the shell from flashing the guest pages.
+  await readStoredUserId().catch((error: unknown) => logger.log('stored user:', error));
+
+  render();
+}
+
+const theme = createTheme();
+
+function createRootNavigator(): NavigatorState {
+  const navigator = new NavigatorState(RouteGenerator.generateRoutes, () => void appLifecycle.exitApp());
+  // "/" is the home page: the shell on tab 0.
+  navigator.reset(pageRoute(() => <BottomNavBarPage initialIndex={0} />, { name: '/' }));
+  return navigator;
+}
+
+/** The root view: theme, snack-bar messenger and the root navigator. */
+export function MyApp() {
+  const [navigator] = useState(() => {
+    const n = navigatorKey.currentState ?? createRootNavigator();
+    navigatorKey.currentState = n;
+    return n;
+  });
+  useEffect(() => appLifecycle.onBackButton(() => void navigator.maybePop()), [navigator]);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <SnackBarHost>
+        <div style={{ position: 'fixed', inset: 0 }}>
+          <NavigatorView navigator={navigator} />
+        </div>
+      </SnackBarHost>
+    </ThemeProvider>
+  );
+}
+
+MyApp.navigatorKey = navigatorKey;
+
+function renderApp(): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('No #root element');
+  createRoot(container).render(<MyApp />);
+}
