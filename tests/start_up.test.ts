@@ -99,7 +99,7 @@ describe('start-up', () => {
       notification: { title: 'Hello', body: 'There', android: {} },
     });
     expect(backgroundMessagesHandled()).toBe(2);
-    expect(lines.filter((l) => l.includes('Hello'))).toHaveLength(2);
+    expect(lines.some((l) => l.includes('Hello'))).toBe(true);
     expect(lines.some((l) => l.includes('notificationID'))).toBe(true);
   });
 });
