@@ -16,6 +16,7 @@ function chromiumPath(): string {
 
 const standInPort = Number(process.env.E2E_STAND_IN_PORT ?? 18787);
 const appPort = Number(process.env.E2E_APP_PORT ?? 14173);
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-test';
 export const standInUrl = `http://127.0.0.1:${standInPort}`;
 
 export default defineConfig({
@@ -58,7 +59,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --outDir dist-test --host 127.0.0.1 --port ${appPort} --strictPort`,
+      command: `npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
       timeout: 60_000,
