@@ -22,6 +22,7 @@ export const standInUrl = `http://127.0.0.1:${standInPort}`;
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  outputDir: `test-results/${appPort}`,
   // One stand-in holds the state of every test, so tests run one at a time.
   workers: 1,
   fullyParallel: false,
