@@ -1,0 +1,206 @@
+// The control API for tests and development: reset, faults, the log of received calls,
+// push messages, and direct changes of a customer and of the version codes.
+
+import type { ServerResponse } from 'node:http';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { isMethodName } from './methods';
+import type { State } from './state';
+
+export const CONTROL_PREFIX = '/__control';
+
+export const FAULT_KINDS = ['status500', 'html', 'jsonArray', 'missingResult', 'delay', 'drop'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export interface Fault {
+  kind: FaultKind;
+  remaining: number;
+  delayMs: number;
+}
+
+/** Faults waiting per method; each answers the next calls of that method until used up. */
+export class Faults {
+  private readonly waiting = new Map<string, Fault[]>();
+
+  add(method: string, fault: Fault): void {
+    this.waiting.set(method, [...(this.waiting.get(method) ?? []), fault]);
+  }
+
+  take(method: string | null): Fault | undefined {
+    const queue = method === null ? undefined : this.waiting.get(method);
+    const fault = queue?.[0];
+    if (!fault) return undefined;
+    if (--fault.remaining <= 0) queue.shift();
+    return { ...fault };
+  }
+
+  clear(): void {
+    this.waiting.clear();
+  }
+}
+
+export interface PartRecord {
+  name: string;
+  filename?: string;
+  contentType?: string;
+  size?: number;
+  value?: string;
+}
+
+export interface CallRecord {
+  script: string;
+  method: string | null;
+  keys: [string, string][];
+  parts?: PartRecord[];
+}
+
+export interface PushMessage {
+  messageId: string;
+  notification?: { title: string; body: string; image?: string };
+  data: Record<string, string>;
+}
+
+const HEARTBEAT_MS = 15_000;
+
+/** Subscribers of the push event stream. */
+export class PushHub {
+  private readonly streams = new Set<ServerResponse>();
+  private sent = 0;
+
+  subscribe(stream: ServerResponse): void {
+    this.streams.add(stream);
+    stream.write(': connected\n\n');
+    const heartbeat = setInterval(() => stream.write(': heartbeat\n\n'), HEARTBEAT_MS);
+    stream.on('close', () => {
+      clearInterval(heartbeat);
+      this.streams.delete(stream);
+    });
+  }
+
+  send(message: Omit<PushMessage, 'messageId'>): string {
+    const messageId = `stand-in-${++this.sent}`;
+    const event = `data: ${JSON.stringify({ messageId, ...message })}\n\n`;
+    for (const stream of this.streams) stream.write(event);
+    return messageId;
+  }
+
+  closeAll(): void {
+    for (const stream of this.streams) stream.end();
+    this.streams.clear();
+  }
+}
+
+export interface Hub {
+  state: State;
+  readonly faults: Faults;
+  calls: CallRecord[];
+  readonly push: PushHub;
+  reset(): Promise<void>;
+}
+
+type Body = Record<string, unknown>;
+
+function bodyOf(value: unknown): Body {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {};
+}
+
+function badRequest(reply: FastifyReply, error: string) {
+  return reply.code(400).send({ error });
+}
+
+const isCount = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= 0;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** Customer fields a test may set directly, with the check each value must pass. */
+const customerFields: Record<string, (v: unknown) => boolean> = {
+  isActive: (v) => v === 0 || v === 1,
+  name: (v) => typeof v === 'string',
+  address: (v) => typeof v === 'string',
+  city: (v) => typeof v === 'string',
+  location: (v) => typeof v === 'string',
+  password: (v) => typeof v === 'string',
+};
+
+export function controlRoutes(app: FastifyInstance, hub: Hub): void {
+  app.post(`${CONTROL_PREFIX}/reset`, async () => {
+    await hub.reset();
+    return { ok: true };
+  });
+
+  app.post(`${CONTROL_PREFIX}/faults`, async (request, reply) => {
+    const body = bodyOf(request.body);
+    const { method, kind } = body;
+    const count = body.count ?? 1;
+    const delayMs = body.delayMs ?? 3000;
+    if (typeof method !== 'string' || !isMethodName(method)) return badRequest(reply, 'Unknown method');
+    if (!FAULT_KINDS.includes(kind as FaultKind)) return badRequest(reply, `kind must be one of ${FAULT_KINDS.join(', ')}`);
+    if (!isCount(count) || count === 0) return badRequest(reply, 'count must be a positive integer');
+    if (!isCount(delayMs)) return badRequest(reply, 'delayMs must be a non-negative integer');
+    hub.faults.add(method, { kind: kind as FaultKind, remaining: count, delayMs });
+    return { ok: true };
+  });
+
+  app.get(`${CONTROL_PREFIX}/calls`, async () => hub.calls);
+  app.delete(`${CONTROL_PREFIX}/calls`, async () => {
+    hub.calls = [];
+    return { ok: true };
+  });
+
+  app.post(`${CONTROL_PREFIX}/push`, async (request, reply) => {
+    const body = bodyOf(request.body);
+    const { title, body: message, image } = body;
+    if (title !== undefined && typeof title !== 'string') return badRequest(reply, 'title must be a text');
+    if (message !== undefined && typeof message !== 'string') return badRequest(reply, 'body must be a text');
+    if (image !== undefined && typeof image !== 'string') return badRequest(reply, 'image must be a text');
+    const data: Record<string, string> = {};
+    for (const [key, value] of Object.entries(bodyOf(body.data))) {
+      if (value !== undefined && value !== null) data[key] = text(value);
+    }
+    // Without a title and a body the message is data only, as a push service would send it.
+    const notification =
+      title === undefined && message === undefined
+        ? undefined
+        : { title: title ?? '', body: message ?? '', ...(image !== undefined && { image }) };
+    return { messageId: hub.push.send({ ...(notification && { notification }), data }) };
+  });
+
+  app.get(`${CONTROL_PREFIX}/push/events`, (_request, reply) => {
+    reply.hijack();
+    // A hijacked reply sends only what is written to the raw response: carry the CORS headers over.
+    for (const [name, value] of Object.entries(reply.getHeaders())) {
+      if (value !== undefined) reply.raw.setHeader(name, value);
+    }
+    reply.raw.writeHead(200, {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache',
+      connection: 'keep-alive',
+    });
+    hub.push.subscribe(reply.raw);
+  });
+
+  app.post<{ Params: { mobileNo: string } }>(`${CONTROL_PREFIX}/customers/:mobileNo`, async (request, reply) => {
+    const found = hub.state.customers.find((c) => c.mobileNo === request.params.mobileNo);
+    if (!found) return reply.code(404).send({ error: 'Customer not found' });
+    const patch = bodyOf(request.body);
+    for (const [key, value] of Object.entries(patch)) {
+      const check = customerFields[key];
+      if (!check) return badRequest(reply, `${key} cannot be set`);
+      if (!check(value)) return badRequest(reply, `${key} has the wrong type`);
+    }
+    Object.assign(found, patch);
+    const { password: _password, ...shown } = found;
+    return { ok: true, customer: shown };
+  });
+
+  app.post(`${CONTROL_PREFIX}/version`, async (request, reply) => {
+    const body = bodyOf(request.body);
+    const { androidVersionCode, androidMinVersionCode } = body;
+    if (!isCount(androidVersionCode) || !isCount(androidMinVersionCode)) {
+      return badRequest(reply, 'androidVersionCode and androidMinVersionCode must be integers');
+    }
+    hub.state.version = { androidVersionCode, androidMinVersionCode };
+    return { ok: true };
+  });
+}
