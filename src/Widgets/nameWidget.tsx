@@ -1,0 +1,28 @@
+import { LabelledTextField } from './labelled_text_field';
+import { SingleSpaceFormatter } from './singleSpaceAllowFunction';
+import type { TextEditingController } from './text_editing_controller';
+import { FilteringTextInputFormatter, type TextInputFormatter } from './text_input_formatter';
+import { TextInputType } from './text_input_type';
+import { nameRequiredValidator } from './validators';
+
+/** A blank at the very start is removed, then no two whitespace characters in a row. */
+export const nameInputFormatters: readonly TextInputFormatter[] = [
+  FilteringTextInputFormatter.deny(/^ /),
+  new SingleSpaceFormatter(),
+];
+
+/** The required "Enter Name" field. */
+export function nameWidget({ controller }: { controller: TextEditingController }) {
+  return (
+    <LabelledTextField
+      label="Enter Name"
+      controller={controller}
+      keyboardType={TextInputType.text}
+      inputFormatters={nameInputFormatters}
+      required
+      validator={nameRequiredValidator}
+    />
+  );
+}
+
+export const NameWidget = nameWidget;
