@@ -1,0 +1,93 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
+import { argb } from '../Core/custom_color';
+import { logger } from '../Core/logger';
+import { Navigator } from '../Core/navigation/navigator';
+import { urlLauncher } from '../Core/platform/url_launcher';
+import { useScreenUtil } from '../Core/screen_util';
+import { AppTextStyle } from '../Core/text_styles';
+
+export interface FormAppBarWidgetProps {
+  /** The number that "Call Support" dials. */
+  phone: string;
+  /** What the back button does; closes the current page when not given. */
+  onBack?: () => void;
+}
+
+/** Opens the dialler with `phone`; when nothing can dial, the failure is logged and nothing shows. */
+async function _launchDialPad(phone: string): Promise<void> {
+  const url = `tel:${phone}`;
+  try {
+    if (!(await urlLauncher.canLaunch(url))) throw new Error(`Could not launch ${phone}`);
+    await urlLauncher.launch(url);
+  } catch (error) {
+    logger.log(error instanceof Error ? error.message : String(error));
+  }
+}
+
+const dark = argb(0xff545454);
+
+/** The header card of the KYC forms: back, "KYC FORM" and "Call Support". */
+export function formAppBarWidget({ phone, onBack }: FormAppBarWidgetProps) {
+  return <FormAppBar phone={phone} onBack={onBack} />;
+}
+
+export const FormAppBarWidget = formAppBarWidget;
+
+function FormAppBar({ phone, onBack }: FormAppBarWidgetProps) {
+  const s = useScreenUtil();
+  const title = { ...AppTextStyle.detailsBoldTitle, fontSize: s.sp(14) };
+  const back = onBack ?? (() => void Navigator.maybePop());
+  const circle = Math.min(s.w(32), s.h(32));
+
+  return (
+    <div style={{ padding: `0 ${s.w(15)}px ${s.w(15)}px` }}>
+      <div
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          backgroundColor: '#FFFFFF',
+          padding: `${s.h(6)}px ${s.w(12)}px`,
+          borderRadius: 10,
+          boxShadow: '0 2px 4px 0 rgba(0, 0, 0, 0.05)',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <ButtonBase
+          aria-label="Back"
+          disableRipple
+          onClick={back}
+          style={{ width: s.w(32), height: s.h(32), flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <span
+            style={{
+              width: circle,
+              height: circle,
+              borderRadius: '50%',
+              backgroundColor: dark,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <span style={{ display: 'inline-flex', paddingLeft: s.w(8) }}>
+              <ArrowBackIosIcon style={{ fontSize: 20, color: '#FFFFFF' }} />
+            </span>
+          </span>
+        </ButtonBase>
+        <div style={{ width: s.w(12), flexShrink: 0 }} />
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between', minWidth: 0 }}>
+          <span style={{ ...title, color: dark }}>KYC FORM</span>
+          <ButtonBase
+            disableRipple
+            onClick={() => void _launchDialPad(phone)}
+            style={{ backgroundColor: argb(0xff75b872), borderRadius: 10, padding: 5 }}
+          >
+            <span style={{ ...title, color: '#FFFFFF' }}>Call Support</span>
+          </ButtonBase>
+        </div>
+      </div>
+    </div>
+  );
+}
