@@ -78,6 +78,19 @@ describe('control API', () => {
     expect(profile.name).toBe(name);
   });
 
+  it('keeps passwords, codes and identity numbers out of the call log, but shows whether they were sent', async () => {
+    await standIn.control('/calls', undefined, 'DELETE');
+    await standIn.call('checkLoginData', [['mobileNo', '9876543210'], ['password', 'Secret@123'], ['userTypeId', '2']]);
+    await standIn.call('verifyPan', [['panNumber', 'ABCDE1234F'], ['personName', 'Rahul Sharma']]);
+    await standIn.call('verifyPasswordOtp', [['userId', '1'], ['otpInput', '']]);
+    const { body } = await standIn.control('/calls', undefined, 'GET');
+    expect((body as { keys: string[][] }[]).map((c) => c.keys.slice(1))).toEqual([
+      [['mobileNo', '9876543210'], ['password', '***'], ['userTypeId', '2']],
+      [['panNumber', '***'], ['personName', 'Rahul Sharma']],
+      [['userId', '1'], ['otpInput', '']],
+    ]);
+  });
+
   it('sends a push message to every subscriber of the event stream', async () => {
     const response = await fetch(`${standIn.url()}/__control/push/events?token=web-1`, { headers: { origin: 'http://localhost:5173' } });
     expect(response.headers.get('content-type')).toBe('text/event-stream; charset=utf-8');

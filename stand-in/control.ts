@@ -4,6 +4,7 @@
 import type { ServerResponse } from 'node:http';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { isMethodName } from './methods';
+import { hashPassword } from './passwords';
 import type { State } from './state';
 
 export const CONTROL_PREFIX = '/__control';
@@ -44,6 +45,13 @@ export interface PartRecord {
   contentType?: string;
   size?: number;
   value?: string;
+}
+
+// Values of these keys are secrets or identity numbers: the call log shows only whether one was sent.
+const SECRET_KEYS = new Set(['password', 'loginOtp', 'otpInput', 'aadharNo', 'panNo', 'panNumber', 'companyPan']);
+
+export function logged(key: string, value: string): string {
+  return SECRET_KEYS.has(key) && value !== '' ? '***' : value;
 }
 
 export interface CallRecord {
@@ -189,8 +197,9 @@ export function controlRoutes(app: FastifyInstance, hub: Hub): void {
       if (!check) return badRequest(reply, `${key} cannot be set`);
       if (!check(value)) return badRequest(reply, `${key} has the wrong type`);
     }
-    Object.assign(found, patch);
-    const { password: _password, ...shown } = found;
+    const { password, ...rest } = patch;
+    Object.assign(found, rest, typeof password === 'string' ? { passwordHash: hashPassword(password) } : {});
+    const { passwordHash: _hash, ...shown } = found;
     return { ok: true, customer: shown };
   });
 

@@ -6,7 +6,8 @@ export interface Customer {
   userId: number;
   mobileNo: string;
   name: string;
-  password: string;
+  /** Salted hash; the password itself is never kept. */
+  passwordHash: string;
   location: string;
   address: string;
   city: string;
@@ -169,9 +170,12 @@ export interface Page {
   paragraphs: string[];
 }
 
+/** A customer as the seed writes it down: with the password that signs him in. */
+export type SeedCustomer = Omit<Customer, 'passwordHash'> & { password: string };
+
 /** The plain data the stand-in starts from and returns to on reset. */
 export interface SeedData {
-  customers: Customer[];
+  customers: SeedCustomer[];
   services: Record<number, string>;
   subServices: Record<number, string>;
   products: Product[];

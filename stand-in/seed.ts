@@ -419,8 +419,8 @@ const master = (idKey: string, labelKey: string, labels: string[]) => ({
 
 export const seed: SeedData = {
   customers: [
-    { userId: 1, mobileNo: '9876543210', name: 'Rahul Sharma', password: 'Secret@123', location: 'Pune', address: '12 MG Road, Camp', city: 'Pune', imageUrl: '/files/images/profile-1.png', isActive: 1, deviceToken: '', deviceDetails: '' },
-    { userId: 2, mobileNo: '9123456780', name: 'Priya Verma', password: 'Other@123', location: 'Mumbai', address: '', city: 'Mumbai', imageUrl: '', isActive: 1, deviceToken: '', deviceDetails: '' },
+    { userId: 1, mobileNo: '9876543210', name: 'Rahul Sharma', password: process.env.STAND_IN_PASSWORD ?? 'Secret@123', location: 'Pune', address: '12 MG Road, Camp', city: 'Pune', imageUrl: '/files/images/profile-1.png', isActive: 1, deviceToken: '', deviceDetails: '' },
+    { userId: 2, mobileNo: '9123456780', name: 'Priya Verma', password: process.env.STAND_IN_OTHER_PASSWORD ?? 'Other@123', location: 'Mumbai', address: '', city: 'Mumbai', imageUrl: '', isActive: 1, deviceToken: '', deviceDetails: '' },
   ],
   services: { 1: 'Profile Improvements', 2: 'Credit Improvement', 3: 'Loans', 4: 'Credit Card', 5: 'Insurance' },
   subServices: {

@@ -12,7 +12,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { CallContext, Form, Script, UploadedFile } from './call';
-import { CONTROL_PREFIX, Faults, PushHub, controlRoutes, type CallRecord, type Hub, type PartRecord } from './control';
+import { CONTROL_PREFIX, Faults, PushHub, controlRoutes, logged, type CallRecord, type Hub, type PartRecord } from './control';
 import { UPLOADS, fileRoutes } from './files';
 import { findMethod } from './methods';
 import { payRoutes } from './pay';
@@ -112,7 +112,7 @@ export function buildStandIn(options: StandInOptions = {}): FastifyInstance {
     const record: CallRecord = {
       script: path.startsWith('/WS/') ? path.slice('/WS/'.length) : path,
       method: keys.find(([key]) => key === 'method')?.[1] ?? null,
-      keys,
+      keys: keys.map(([key, value]) => [key, logged(key, value)]),
     };
     hub.calls.push(record);
     request.callRecord = record;
@@ -143,7 +143,7 @@ export function buildStandIn(options: StandInOptions = {}): FastifyInstance {
         } else {
           const value = String(part.value);
           fields.push([part.fieldname, value]);
-          parts.push({ name: part.fieldname, value });
+          parts.push({ name: part.fieldname, value: logged(part.fieldname, value) });
         }
       }
     } catch (error) {

@@ -2,6 +2,7 @@
 // the lookups that enforce whose record is whose.
 
 import type { Application, Customer, PlsRequest, Product, Query, SeedData } from './model';
+import { hashPassword } from './passwords';
 import { Refusal } from './protocol';
 import { seed } from './seed';
 
@@ -24,8 +25,9 @@ export interface Upload {
   size: number;
 }
 
-export interface State extends SeedData {
-  signups: Map<string, { name: string; password: string; location: string }>;
+export interface State extends Omit<SeedData, 'customers'> {
+  customers: Customer[];
+  signups: Map<string, { name: string; passwordHash: string; location: string }>;
   /** Password resets by user id; `verified` once the code was checked. */
   resets: Map<number, { verified: boolean }>;
   /** Approval codes by application id; `verified` once the code was checked. */
@@ -45,6 +47,7 @@ export function createState(): State {
   const mediaIds = data.requests.flatMap((r) => r.documents.map((d) => Number(d.mediaId) || 0));
   return {
     ...data,
+    customers: data.customers.map(({ password, ...rest }) => ({ ...rest, passwordHash: hashPassword(password) })),
     signups: new Map(),
     resets: new Map(),
     approvals: new Map(),

@@ -1,6 +1,7 @@
 // Accounts: sign-up, sign-in, password reset, profile, sign-out, status and device.
 
 import { MOBILE, checkCode, link, type Method } from '../call';
+import { hashPassword, passwordMatches } from '../passwords';
 import { Refusal, fail, ok } from '../protocol';
 import { customer } from '../state';
 
@@ -19,7 +20,7 @@ export const accountMethods: Method[] = [
       const password = values.text('password');
       values.text('userTypeId');
       const found = state.customers.find((c) => c.mobileNo === mobileNo);
-      if (!found || found.password !== password) return fail('Invalid mobile number or password');
+      if (!found || !passwordMatches(password, found.passwordHash)) return fail('Invalid mobile number or password');
       if (found.isActive !== 1) return fail('Your account is inactive. Please contact support.');
       return ok('Login successfully', { userId: found.userId, mobileNo: found.mobileNo, name: found.name });
     },
@@ -36,7 +37,7 @@ export const accountMethods: Method[] = [
       if (!name) return fail('Name is required');
       checkPassword(password);
       if (state.customers.some((c) => c.mobileNo === mobileNo)) return fail('Mobile number is already registered');
-      state.signups.set(mobileNo, { name, password, location });
+      state.signups.set(mobileNo, { name, passwordHash: hashPassword(password), location });
       return ok('OTP sent successfully');
     },
   },
@@ -51,7 +52,7 @@ export const accountMethods: Method[] = [
       state.signups.delete(mobileNo);
       const userId = state.counters.user++;
       state.customers.push({
-        userId, mobileNo, name: pending.name, password: pending.password, location: pending.location,
+        userId, mobileNo, name: pending.name, passwordHash: pending.passwordHash, location: pending.location,
         address: '', city: pending.location, imageUrl: '', isActive: 1, deviceToken: '', deviceDetails: '',
       });
       return ok('Registered successfully', { userId, mobileNo });
@@ -83,7 +84,7 @@ export const accountMethods: Method[] = [
       const found = customer(state, userId);
       if (!state.resets.get(userId)?.verified) return fail('Please verify the OTP first');
       checkPassword(password);
-      found.password = password;
+      found.passwordHash = hashPassword(password);
       state.resets.delete(userId);
       return ok('Password changed successfully');
     },
@@ -93,7 +94,6 @@ export const accountMethods: Method[] = [
     script: 'loginData.php',
     handle(call) {
       const found = customer(call.state, call.values.integer('userId'));
-      // The password never leaves the service.
       return ok('Profile details', {
         userId: found.userId,
         mobileNo: Number(found.mobileNo),
