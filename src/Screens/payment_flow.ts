@@ -1,0 +1,242 @@
+import { APIUrl } from '../Core/api/api_url';
+import { getJson, replyText } from '../Core/api/reply';
+import { logger } from '../Core/logger';
+import { showSnackBar } from '../Core/navigation/messenger';
+import { paymentGateway, type PaymentGateway, type PaymentTransactionResult } from '../Core/platform/payment_gateway';
+import { settings } from '../Core/settings';
+import { isJsonObject, type JsonObject, type JsonValue } from '../Model/json_read';
+
+// The platform-fee payment, shared by the payment screen and the request list: the order
+// call, the gateway, and the state call when the app comes back to the foreground. The
+// outcome shown is always the service's; the gateway's own answer is only logged.
+
+const flowIdAlphabet = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+
+type RandomFill = (bytes: Uint8Array<ArrayBuffer>) => void;
+const secureRandom: RandomFill = (bytes) => {
+  crypto.getRandomValues(bytes);
+};
+
+/** `length` characters, each drawn on its own and uniformly from the 62 letters and digits. */
+export function generateRandomString(length = 16, fill: RandomFill = secureRandom): string {
+  // Bytes from 248 up are thrown away: 248 is 4 x 62, so every character is equally likely.
+  const limit = 256 - (256 % flowIdAlphabet.length);
+  const bytes = new Uint8Array(length);
+  let out = '';
+  while (out.length < length) {
+    fill(bytes);
+    for (const byte of bytes) {
+      if (byte < limit && out.length < length) out += flowIdAlphabet[byte % flowIdAlphabet.length];
+    }
+  }
+  return out;
+}
+
+/** What a state reply asks the screen to show. */
+export type PaymentOutcome = { kind: 'success' } | { kind: 'failed'; message: string };
+
+export const paymentFailedText = "Sorry! Your payment failed couldn't place order. Please try again";
+export const paymentPendingText = 'Sorry! Your payment is pending';
+
+/** The outcome a decoded state reply calls for; null for none. */
+export function outcomeOf(reply: JsonObject): PaymentOutcome | null {
+  if (reply['Result'] === 'true') {
+    switch (reply['state']) {
+      case 'COMPLETED':
+        return { kind: 'success' };
+      case 'FAILED':
+        return { kind: 'failed', message: paymentFailedText };
+      case 'PENDING':
+        return { kind: 'failed', message: paymentPendingText };
+      default:
+        return null;
+    }
+  }
+  if (reply['Result'] === 'false') return { kind: 'failed', message: replyText(reply['message']) };
+  return null;
+}
+
+/**
+ * When a return to the foreground asks for the state of the order held.
+ * - `untilDialogShown` (payment screen): at each return, until a dialog has been shown for that order.
+ * - `untilReplyHandled` (request list): until one state reply has been handled; the failed
+ *   dialog's "Ok" asks again.
+ * With both, a new order starts afresh, and one state call runs at a time.
+ */
+export type StatusCheckRule = 'untilDialogShown' | 'untilReplyHandled';
+
+export interface PaymentFlowDeps {
+  fetchJson(url: string): Promise<JsonValue>;
+  gateway: PaymentGateway;
+  notify(message: string): void;
+  flowId(): string;
+}
+
+const realDeps: PaymentFlowDeps = {
+  fetchJson: async (url) => (await getJson(url)).body,
+  gateway: paymentGateway,
+  notify: showSnackBar,
+  flowId: () => generateRandomString(),
+};
+
+function logFailure(error: unknown): void {
+  if (error instanceof Error) logger.log('hel', error);
+  else logger.log('hel1', error);
+}
+
+/** The order's request for the log: the payment token stays out of it. */
+function loggableRequest(request: JsonValue | undefined): string {
+  if (!isJsonObject(request)) return JSON.stringify(request ?? null);
+  return JSON.stringify({ ...request, ...('token' in request && { token: '***' }) });
+}
+
+function describeResult(result: PaymentTransactionResult | null): string {
+  if (!result) return 'Flow Incomplete';
+  if (result.status === 'SUCCESS') return 'Flow Completed - Status: Success!';
+  return `Flow Completed - Status: ${result.status} and Error: ${result.error ?? 'null'}`;
+}
+
+export class PaymentFlow {
+  /** The whole decoded reply of the latest order call, whatever its "Result". */
+  orderReply: JsonObject | null = null;
+  /** The order's request as JSON text: what the gateway is given. */
+  orderRequest = '';
+  merchantId = '';
+  /** Only logged. */
+  callBackUrl = APIUrl.phonepeResponse();
+  /** The gateway's latest answer or error in words; only logged. */
+  paymentResult: string | null = null;
+  /** `untilReplyHandled`: a state reply has been handled for the order held. */
+  isPaymentStatusChecked = false;
+
+  private ordering = false;
+  private checking = false;
+  private dialogShownFor: JsonObject | null = null;
+  private readonly deps: PaymentFlowDeps;
+
+  constructor(
+    private readonly rule: StatusCheckRule,
+    deps: Partial<PaymentFlowDeps> = {},
+  ) {
+    this.deps = { ...realDeps, ...deps };
+  }
+
+  /** True while an order call (and the gateway's set-up after it) runs; taps on "Pay" are ignored then. */
+  get isOrdering(): boolean {
+    return this.ordering;
+  }
+
+  /** The order call, then the gateway. A tap while one runs is ignored. */
+  async initiateTransaction(userId: number, amount: number, requestId: number): Promise<void> {
+    if (this.ordering) return;
+    this.ordering = true;
+    try {
+      const url = APIUrl.initiateTransactionPhonepe(userId, amount, requestId);
+      logger.log('url:', url);
+      let reply: JsonObject;
+      try {
+        const body = await this.deps.fetchJson(url);
+        if (!isJsonObject(body)) throw new TypeError('The order reply is not a JSON object');
+        reply = body;
+      } catch (error) {
+        logFailure(error);
+        return;
+      }
+      this.orderReply = reply;
+      this.isPaymentStatusChecked = false;
+      if (reply['Result'] === 'true') {
+        this.merchantId = replyText(reply['merchantId']);
+        this.callBackUrl = replyText(reply['callBackUrl']);
+        this.orderRequest = JSON.stringify(reply['request'] ?? null);
+        logger.log('Request hete ', loggableRequest(reply['request']));
+        await this.openUpiApp(reply['request']);
+      } else if (reply['Result'] === 'false') {
+        this.deps.notify('Payment is not initialized');
+      }
+    } finally {
+      this.ordering = false;
+    }
+  }
+
+  /** Sets the gateway up and, once it has said yes, hands it the order. */
+  private async openUpiApp(request: JsonValue | undefined): Promise<void> {
+    if (!(await this.initPhonePeSdk())) return;
+    // The transaction runs as long as the customer pays; "Pay" does not wait for it.
+    void this.startTransaction(request);
+  }
+
+  private async initPhonePeSdk(): Promise<boolean> {
+    const flowId = this.deps.flowId();
+    const options = { environment: settings.paymentEnvironment, merchantId: this.merchantId, flowId, enableLogging: true };
+    logger.log(`FLowID: ${flowId}`);
+    logger.log('settings', options);
+    try {
+      const answer = await this.deps.gateway.init(options);
+      this.paymentResult = `PhonePe SDK Initialized - ${answer}`;
+      logger.log(this.paymentResult);
+      return answer;
+    } catch (error) {
+      this.handleError(error);
+      return false;
+    }
+  }
+
+  private async startTransaction(request: JsonValue | undefined): Promise<void> {
+    logger.log('Payment Request: ', loggableRequest(request));
+    logger.log('callback ', this.callBackUrl);
+    try {
+      const result = await this.deps.gateway.startTransaction({ request: this.orderRequest, appSchema: '' });
+      this.paymentResult = describeResult(result);
+      logger.log('Result From Upi App: ', this.paymentResult);
+    } catch (error) {
+      this.handleError(error);
+    }
+  }
+
+  private handleError(error: unknown): void {
+    this.paymentResult = error instanceof Error ? error.message : String(error);
+    logger.log(this.paymentResult);
+  }
+
+  /** The state call for `orderId`: the outcome to show, or undefined when no reply could be read. */
+  async checkPaymentStatus(orderId: string): Promise<PaymentOutcome | null | undefined> {
+    const url = APIUrl.getPhonepePaymentStatus(orderId);
+    logger.log('url:', url);
+    try {
+      const body = await this.deps.fetchJson(url);
+      if (!isJsonObject(body)) throw new TypeError('The state reply is not a JSON object');
+      logger.log('jsonStatusDetailsResponse ++ ', body);
+      return outcomeOf(body);
+    } catch (error) {
+      logFailure(error);
+      return undefined;
+    }
+  }
+
+  /** A return to the foreground: asks for the held order's state when the rule says so, and gives the outcome to show. */
+  async onResume(): Promise<PaymentOutcome | null> {
+    logger.log('Current state = resumed');
+    logger.log('return to My App');
+    const order = this.orderReply;
+    const orderId = order?.['orderId'];
+    if (!order || typeof orderId !== 'string' || this.checking) return null;
+    if (this.rule === 'untilReplyHandled' ? this.isPaymentStatusChecked : this.dialogShownFor === order) return null;
+    this.checking = true;
+    let outcome: PaymentOutcome | null | undefined;
+    try {
+      outcome = await this.checkPaymentStatus(orderId);
+    } finally {
+      this.checking = false;
+    }
+    // Unread replies ask again at the next return; a reply about an order since replaced is dropped.
+    if (outcome === undefined || order !== this.orderReply) return null;
+    this.isPaymentStatusChecked = true;
+    if (outcome) this.dialogShownFor = order;
+    return outcome;
+  }
+
+  /** The outcome dialog's "Ok". */
+  dialogClosed(outcome: PaymentOutcome): void {
+    if (this.rule === 'untilReplyHandled' && outcome.kind === 'failed') this.isPaymentStatusChecked = false;
+  }
+}
