@@ -39,6 +39,13 @@ export const settings = {
     .split(',')
     .map((h) => h.trim().toLowerCase())
     .filter(Boolean),
+  /** The video site's main host and its short-link host, matched literally in video links. */
+  videoMainHost: text(env.VITE_VIDEO_MAIN_HOST, 'youtube.com').toLowerCase(),
+  videoShortHost: text(env.VITE_VIDEO_SHORT_HOST, 'youtu.be').toLowerCase(),
+  /** The video site's embed host that sets no cookies. */
+  videoNoCookieHost: text(env.VITE_VIDEO_NOCOOKIE_HOST, 'youtube-nocookie.com').toLowerCase(),
+  /** Where video thumbnails come from: scheme and host, no trailing slash. */
+  videoThumbnailUrl: text(env.VITE_VIDEO_THUMBNAIL_URL, 'https://img.youtube.com').replace(/\/+$/, ''),
   /** Firebase web configuration as JSON; without it the browser build takes push messages from the stand-in. */
   firebaseConfig: json(env.VITE_FIREBASE_CONFIG),
   firebaseVapidKey: text(env.VITE_FIREBASE_VAPID_KEY, ''),
