@@ -1,0 +1,4 @@
+export abstract class LogoutEvent {}
+
+/** Signs the user out. */
+export class UserLogout extends LogoutEvent {}

@@ -1,0 +1,108 @@
+import type { Emitter } from '../Core/bloc';
+import { httpPostMultipart, type FormPart } from '../Core/api/http';
+import { decodeJson, replyText } from '../Core/api/reply';
+import { logger } from '../Core/logger';
+import { asJsonObject, type JsonObject, type JsonValue } from '../Model/json_read';
+
+// The one run of every command holder: loading, one service call, the success state on
+// "true" or the refusal state with the service's message on "false", and always the end
+// state. The states stay each holder's own classes; this only orders them.
+
+/** What the customer reads when the service sends no message of its own. */
+export const plainFailureText = 'Something went wrong. Please try again.';
+
+function messageOr(value: JsonValue | undefined, fallback: string): string {
+  if (value === undefined || value === null) return fallback;
+  const text = replyText(value);
+  return text.trim() === '' ? fallback : text;
+}
+
+/** The reply's "msg" for a refusal; a missing or empty one reads as the plain failure text. */
+export function refusalMessage(reply: JsonObject): string {
+  return messageOr(reply['msg'], plainFailureText);
+}
+
+/** The reply's "msg" for a success dialog; "" when the service sent none. */
+export function successMessage(reply: JsonObject): string {
+  return messageOr(reply['msg'], '');
+}
+
+/** A "true" reply that lacks what the success needs; the run then reports a failure. */
+export class UnusableReplyError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnusableReplyError';
+  }
+}
+
+/** The integer under `key` of a reply; anything else makes the reply unusable. */
+export function replyInt(reply: JsonObject, key: string): number {
+  const value = reply[key];
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    throw new UnusableReplyError(`"${key}" of the reply is not an integer`);
+  }
+  return value;
+}
+
+/** The envelope of a reply for the log: the message only, never the other keys (codes, ids). */
+export function replyForLog(reply: JsonObject): string {
+  return `Result: ${replyText(reply['Result'])}, msg: ${replyText(reply['msg'])}`;
+}
+
+export interface Command<S> {
+  loading: new () => S;
+  refusal: new (msg: string) => S;
+  end: new () => S;
+  /** The service call; a reply-object call resolves with {} when it failed. */
+  call(): Promise<JsonObject>;
+  /** The work on "true"; returns the state to emit then, or null for none. */
+  success(reply: JsonObject): S | null | Promise<S | null>;
+  /** Log the refusal's message (default true). */
+  logRefusal?: boolean;
+  /**
+   * A call that rejects stays silent (only logged) unless this gives the text of the refusal
+   * state that tells the customer. A "true" reply that cannot be used always tells.
+   */
+  failureText?: string;
+  /** Shows the customer the message of a refusal state (for holders whose refusal state carries none). */
+  tell?(message: string): void;
+}
+
+export async function runCommand<S>(emit: Emitter<S>, command: Command<S>): Promise<void> {
+  const refuse = (message: string) => {
+    emit(new command.refusal(message));
+    command.tell?.(message);
+  };
+  emit(new command.loading());
+  let reply: JsonObject | null = null;
+  try {
+    reply = await command.call();
+  } catch (error) {
+    logger.log('Exception: ' + String(error));
+    if (command.failureText !== undefined) refuse(command.failureText);
+  }
+  if (reply?.['Result'] === 'true') {
+    let next: S | null = null;
+    try {
+      next = await command.success(reply);
+    } catch (error) {
+      logger.log('Exception: ' + String(error));
+      refuse(command.failureText ?? plainFailureText);
+    }
+    if (next !== null) emit(next);
+  } else if (reply?.['Result'] === 'false') {
+    const message = refusalMessage(reply);
+    if (command.logRefusal ?? true) logger.log(message);
+    refuse(message);
+  }
+  emit(new command.end());
+}
+
+/**
+ * A multipart upload whose answer is a reply object. Only status 200 is an answer; no
+ * connection, another status or a body that is not a JSON object rejects.
+ */
+export async function uploadForm(url: string, parts: readonly FormPart[]): Promise<JsonObject> {
+  const reply = await httpPostMultipart(url, parts);
+  return asJsonObject(decodeJson(reply.text), 'The reply');
+}
