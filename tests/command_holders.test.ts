@@ -34,7 +34,7 @@ import type { Bloc } from '../src/Core/bloc';
 import { NavigatorState, navigatorKey, pageRoute } from '../src/Core/navigation/navigator';
 import { rememberPickedFile } from '../src/Core/platform/local_files';
 import type { JsonObject } from '../src/Model/json_read';
-import { statesOf, setUpCommandStandIn } from './support/command_stand_in';
+import { holder, setUpCommandStandIn, statesOf, type HolderRow } from './support/command_stand_in';
 
 const standIn = setUpCommandStandIn();
 
@@ -43,40 +43,8 @@ const PASSWORD = 'Secret@123';
 const CODE = '123456';
 const NEW_MOBILE = '9000000001';
 
-type Outcome = 'true' | 'false' | 'failure';
-
-interface HolderRow {
-  name: string;
-  run(outcome: Outcome): Promise<{ seen: unknown[]; expected: unknown[] }>;
-}
-
-/** One command holder: the event the seeded stand-in accepts, one it refuses, and the states of each. */
-function holder<E, S>(row: {
-  name: string;
-  method: string;
-  prepare?: () => Promise<unknown>;
-  make: () => Bloc<E, S>;
-  accepted: E;
-  refused: E;
-  loading: new () => S;
-  end: new () => S;
-  success: S;
-  refusal: S;
-}): HolderRow {
-  return {
-    name: row.name,
-    async run(outcome) {
-      await row.prepare?.();
-      if (outcome === 'failure') await standIn.fault(row.method, 'drop');
-      const seen = await statesOf(row.make(), outcome === 'false' ? row.refused : row.accepted, row.end);
-      const middle = { true: [row.success], false: [row.refusal], failure: [] }[outcome];
-      return { seen, expected: [new row.loading(), ...middle, new row.end()] };
-    },
-  };
-}
-
 const holders: HolderRow[] = [
-  holder({
+  holder(standIn, {
     name: 'LoginBloc',
     method: 'checkLoginData',
     make: () => new LoginBloc(),
@@ -87,7 +55,7 @@ const holders: HolderRow[] = [
     success: new login.LoginSucess(),
     refusal: new login.ShowLoginErrorMessageSate('Invalid mobile number or password'),
   }),
-  holder({
+  holder(standIn, {
     name: 'SignUpBloc',
     method: 'sendSignupOtp',
     make: () => new SignUpBloc(),
@@ -98,7 +66,7 @@ const holders: HolderRow[] = [
     success: new signUp.SignUpSucess(),
     refusal: new signUp.ShowMessageSate('Mobile number is already registered'),
   }),
-  holder({
+  holder(standIn, {
     name: 'signUpOtpBloc',
     method: 'verifySignupOtp',
     prepare: () => Repository.signUp(NEW_MOBILE, 'Asha Rao', PASSWORD, 'Pune'),
@@ -110,7 +78,7 @@ const holders: HolderRow[] = [
     success: new signUpOtp.LoginsignUpOtpSucess(),
     refusal: new signUpOtp.ShowErrorMessageSate('Invalid OTP'),
   }),
-  holder({
+  holder(standIn, {
     name: 'forgotPasswordBloc',
     method: 'getPasswordOtp',
     make: () => new forgotPasswordBloc(),
@@ -121,7 +89,7 @@ const holders: HolderRow[] = [
     success: new forgot.forgotPasswordSucess(1),
     refusal: new forgot.ShowforgotPasswordErrorMessageSate('Mobile number is not registered'),
   }),
-  holder({
+  holder(standIn, {
     name: 'forgotPasswordOtpBloc',
     method: 'verifyPasswordOtp',
     prepare: () => Repository.getPasswordOtp(MOBILE),
@@ -133,7 +101,7 @@ const holders: HolderRow[] = [
     success: new forgotOtp.forgotPasswordOtpSucess(),
     refusal: new forgotOtp.ShowforgotPasswordOtpErrorMessageSate('Invalid OTP'),
   }),
-  holder({
+  holder(standIn, {
     name: 'createPasswordBloc',
     method: 'createPassword',
     prepare: async () => {
@@ -148,7 +116,7 @@ const holders: HolderRow[] = [
     success: new createPassword.createPasswordSucess(),
     refusal: new createPassword.ShowcreatePasswordErrorMessageSate('Password must be at least 6 characters'),
   }),
-  holder({
+  holder(standIn, {
     name: 'editUserProfileBloc',
     method: 'editUserProfile',
     make: () => new editUserProfileBloc(),

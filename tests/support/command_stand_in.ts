@@ -74,3 +74,44 @@ export function statesOf<E, S>(bloc: Bloc<E, S>, event: E, end: abstract new (..
     bloc.add(event);
   });
 }
+
+export type Outcome = 'true' | 'false' | 'failure';
+
+/** One command holder as a table row: `run` gives the states seen and the states expected for one outcome. */
+export interface HolderRow {
+  name: string;
+  run(outcome: Outcome): Promise<{ seen: unknown[]; expected: unknown[] }>;
+}
+
+/**
+ * A command holder against the seeded stand-in: an event it accepts, one it refuses, and the
+ * states of each; "failure" drops the connection of the holder's call.
+ */
+export function holder<E, S>(
+  standIn: ReturnType<typeof setUpCommandStandIn>,
+  row: {
+    name: string;
+    method: string;
+    prepare?: () => Promise<unknown>;
+    make: () => Bloc<E, S>;
+    accepted: E;
+    refused: E;
+    loading: new () => S;
+    end: new () => S;
+    success: S;
+    refusal: S;
+    /** What a dropped connection shows between loading and end (nothing by default). */
+    failure?: S[];
+  },
+): HolderRow {
+  return {
+    name: row.name,
+    async run(outcome) {
+      await row.prepare?.();
+      if (outcome === 'failure') await standIn.fault(row.method, 'drop');
+      const seen = await statesOf(row.make(), outcome === 'false' ? row.refused : row.accepted, row.end);
+      const middle = { true: [row.success], false: [row.refusal], failure: row.failure ?? [] }[outcome];
+      return { seen, expected: [new row.loading(), ...middle, new row.end()] };
+    },
+  };
+}
