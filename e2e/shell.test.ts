@@ -10,14 +10,14 @@ test('the app starts on the shell with its four tabs', async ({ page }) => {
   for (const label of ['Home', 'Request', 'Application', 'Profile'] as const) {
     await expect(tab(page, label)).toBeVisible();
   }
-  await expect(tab(page, 'Home')).toHaveClass(/Mui-selected/);
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
 });
 
 test('a guest who opens the other tabs sees the sign-in page', async ({ page }) => {
   await page.goto('/');
   for (const label of ['Request', 'Application', 'Profile'] as const) {
     await tab(page, label).click();
-    await expect(tab(page, label)).toHaveClass(/Mui-selected/);
+    await expect(tab(page, label)).toHaveAttribute('aria-current', 'page');
     await expect(page.getByTestId('login-screen')).toBeVisible();
   }
 });

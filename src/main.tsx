@@ -1,5 +1,3 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BottomNavBarPage, readStoredUserId } from './BottomNavigatorbar/bottom_nav_bar_page';
@@ -124,8 +122,6 @@ export async function main(render: () => void = renderApp): Promise<void> {
   render();
 }
 
-const theme = createTheme();
-
 function createRootNavigator(): NavigatorState {
   const navigator = new NavigatorState(RouteGenerator.generateRoutes, () => void appLifecycle.exitApp());
   // "/" is the home page: the shell on tab 0.
@@ -133,7 +129,7 @@ function createRootNavigator(): NavigatorState {
   return navigator;
 }
 
-/** The root view: theme, snack-bar messenger and the root navigator. */
+/** The root view: the root navigator and the snack-bar messenger. */
 export function MyApp() {
   const [navigator] = useState(() => {
     const n = navigatorKey.currentState ?? createRootNavigator();
@@ -142,14 +138,13 @@ export function MyApp() {
   });
   useEffect(() => appLifecycle.onBackButton(() => void navigator.maybePop()), [navigator]);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <SnackBarHost>
-        <div style={{ position: 'fixed', inset: 0 }}>
-          <NavigatorView navigator={navigator} />
-        </div>
-      </SnackBarHost>
-    </ThemeProvider>
+    // The component library's default theme applies without a provider.
+    <>
+      <div style={{ position: 'fixed', inset: 0 }}>
+        <NavigatorView navigator={navigator} />
+      </div>
+      <SnackBarHost />
+    </>
   );
 }
 

@@ -1,14 +1,9 @@
-import HomeIcon from '@mui/icons-material/Home';
-import PersonIcon from '@mui/icons-material/Person';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import { Suspense, createContext, lazy, useContext, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import fileIcon from '../../assets/images/file.png';
 import requestIcon from '../../assets/images/request.png';
 import { logger } from '../Core/logger';
 import { keyValueStore } from '../Core/platform/key_value_store';
 import { useScreenUtil } from '../Core/screen_util';
-import { LoadingWidget } from '../Widgets/loading_widget';
 
 // Screens load when first shown, so the shell's own code stays small.
 const HomeScreen = lazy(() => import('../Screens/home_screen'));
@@ -47,8 +42,20 @@ export function useShell(): ShellScope | null {
   return useContext(ShellContext);
 }
 
+// The material home and person glyphs, drawn here so the shell needs no icon library.
+function GlyphIcon({ path, size, padding = 0 }: { path: string; size: number; padding?: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="#fff" style={{ padding }} aria-hidden>
+      <path d={path} />
+    </svg>
+  );
+}
+
+const homePath = 'M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z';
+const personPath = 'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4';
+
 const items: ReadonlyArray<{ label: string; icon: (s: ReturnType<typeof useScreenUtil>) => ReactNode }> = [
-  { label: 'Home', icon: (s) => <HomeIcon sx={{ fontSize: s.w(30), color: '#fff' }} /> },
+  { label: 'Home', icon: (s) => <GlyphIcon path={homePath} size={s.w(30)} /> },
   {
     label: 'Request',
     icon: (s) => <TintedImage src={requestIcon} height={s.h(20)} padding={s.w(5)} />,
@@ -57,7 +64,7 @@ const items: ReadonlyArray<{ label: string; icon: (s: ReturnType<typeof useScree
     label: 'Application',
     icon: (s) => <TintedImage src={fileIcon} height={s.h(20)} padding={s.w(7)} />,
   },
-  { label: 'Profile', icon: (s) => <PersonIcon sx={{ fontSize: s.w(30), color: '#fff', padding: `${s.w(5)}px` }} /> },
+  { label: 'Profile', icon: (s) => <GlyphIcon path={personPath} size={s.w(30)} padding={s.w(5)} /> },
 ];
 
 function TintedImage({ src, height, padding }: { src: string; height: number; padding: number }) {
@@ -94,7 +101,7 @@ export function BottomNavBarPage({ initialIndex = 0 }: { initialIndex?: number }
     <ShellContext.Provider value={scope}>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <main style={{ flex: 1, minHeight: 0, position: 'relative', paddingTop: 'env(safe-area-inset-top)' }}>
-          <Suspense fallback={<LoadingWidget />}>
+          <Suspense fallback={<div className="spinner" role="progressbar" aria-label="Loading" style={{ width: 30, height: 30, margin: '24px auto' }} />}>
             {/* The page at a tab index is rebuilt on each selection; the guest's sign-in tabs share one. */}
             <Page key={`${Page === LoginScreen ? 'login' : selectedIndex}`} />
           </Suspense>
@@ -111,42 +118,60 @@ export function BottomNavBarPage({ initialIndex = 0 }: { initialIndex?: number }
             flexShrink: 0,
           }}
         >
-          <BottomNavigation
-            showLabels
-            value={selectedIndex}
-            onChange={(_, index: number) => setSelectedIndex(index)}
-            sx={{ height: '100%', borderRadius: `${s.r(10)}px`, boxShadow: 5, background: '#fff' }}
+          <div
+            style={{
+              height: '100%',
+              borderRadius: s.r(10),
+              overflow: 'hidden',
+              background: '#fff',
+              display: 'flex',
+              boxShadow: '0 3px 5px -1px rgba(0,0,0,0.2), 0 5px 8px 0 rgba(0,0,0,0.14), 0 1px 14px 0 rgba(0,0,0,0.12)',
+            }}
           >
-            {items.map((item, index) => (
-              <BottomNavigationAction
-                key={item.label}
-                label={item.label}
-                icon={
+            {items.map((item, index) => {
+              const selected = index === selectedIndex;
+              return (
+                <button
+                  key={item.label}
+                  type="button"
+                  aria-current={selected ? 'page' : undefined}
+                  className={selected ? 'nav-item selected' : 'nav-item'}
+                  onClick={() => setSelectedIndex(index)}
+                  style={{
+                    flex: 1,
+                    minWidth: 0,
+                    border: 'none',
+                    background: 'transparent',
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    padding: 0,
+                    cursor: 'pointer',
+                    fontFamily: 'inherit',
+                    fontSize: s.sp(12),
+                    color: selected ? '#5C6ED8' : '#999999',
+                  }}
+                >
                   <span
                     style={{
                       width: s.w(40),
                       height: s.h(40),
                       borderRadius: '50%',
-                      background: index === selectedIndex ? '#5C6ED8' : '#999999',
+                      background: selected ? '#5C6ED8' : '#999999',
                       display: 'flex',
                       alignItems: 'center',
                       justifyContent: 'center',
                       marginBottom: s.w(2),
-                      boxSizing: 'border-box',
                     }}
                   >
                     {item.icon(s)}
                   </span>
-                }
-                sx={{
-                  minWidth: 0,
-                  color: '#999999',
-                  '& .MuiBottomNavigationAction-label': { fontSize: s.sp(12), color: '#999999' },
-                  '&.Mui-selected .MuiBottomNavigationAction-label': { fontSize: s.sp(12), color: '#5C6ED8' },
-                }}
-              />
-            ))}
-          </BottomNavigation>
+                  <span>{item.label}</span>
+                </button>
+              );
+            })}
+          </div>
         </nav>
       </div>
     </ShellContext.Provider>

@@ -1,36 +1,32 @@
-import { SnackbarContent, SnackbarProvider, type CustomContentProps } from 'notistack';
-import { forwardRef, type ReactNode } from 'react';
+import { useSyncExternalStore } from 'react';
+import { currentSnackBar, subscribeSnackBars } from '../Core/navigation/messenger';
 
-const StandardSnackBar = forwardRef<HTMLDivElement, CustomContentProps>(function StandardSnackBar({ message, style }, ref) {
+/** Renders the snack bar on show, above everything, at the bottom of the screen. */
+export function SnackBarHost() {
+  const message = useSyncExternalStore(subscribeSnackBars, currentSnackBar);
+  if (!message) return null;
   return (
-    <SnackbarContent ref={ref} style={style} role="status">
-      <div
-        style={{
-          background: '#222222',
-          color: '#FFFFFF',
-          fontFamily: 'Montserrat, sans-serif',
-          fontSize: 14,
-          padding: '14px 16px',
-          borderRadius: 4,
-          width: '100%',
-          boxShadow: '0 3px 5px rgba(0,0,0,0.2)',
-        }}
-      >
-        {message}
-      </div>
-    </SnackbarContent>
-  );
-});
-
-/** The app's snack-bar messenger; it queues messages and shows one at a time. */
-export function SnackBarHost({ children }: { children: ReactNode }) {
-  return (
-    <SnackbarProvider
-      maxSnack={1}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      Components={{ default: StandardSnackBar }}
+    <div
+      key={message.id}
+      role="status"
+      aria-live="polite"
+      className="snack-bar"
+      style={{
+        position: 'fixed',
+        left: 8,
+        right: 8,
+        bottom: 'calc(8px + env(safe-area-inset-bottom))',
+        zIndex: 1400,
+        background: '#222222',
+        color: '#FFFFFF',
+        fontFamily: 'Montserrat, sans-serif',
+        fontSize: 14,
+        padding: '14px 16px',
+        borderRadius: 4,
+        boxShadow: '0 3px 5px rgba(0,0,0,0.2)',
+      }}
     >
-      {children}
-    </SnackbarProvider>
+      {message.text}
+    </div>
   );
 }

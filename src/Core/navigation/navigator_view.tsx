@@ -1,7 +1,4 @@
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
-import CircularProgress from '@mui/material/CircularProgress';
-import { Suspense, createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, createContext, lazy, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigatorState, Route, type WillPopCallback } from './navigator';
 
 interface RouteScope {
@@ -95,9 +92,14 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   );
 }
 
+// The dialog and sheet frames come with the component library, which the first page
+// does not need; they load with the first dialog.
+const DialogFrame = lazy(() => import('./dialog_frames').then((m) => ({ default: m.DialogFrame })));
+const SheetFrame = lazy(() => import('./dialog_frames').then((m) => ({ default: m.SheetFrame })));
+
 const loading = (
   <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-    <CircularProgress size={30} />
+    <div className="spinner" style={{ width: 30, height: 30 }} role="progressbar" aria-label="Loading" />
   </div>
 );
 
@@ -111,10 +113,6 @@ function RouteBody({ route }: { route: Route }) {
     built.current = true;
   }
   return <Suspense fallback={loading}>{content.current}</Suspense>;
-}
-
-function dismiss(navigator: NavigatorState, route: Route): void {
-  if (route.barrierDismissible) navigator.removeRoute(route);
 }
 
 /** Shows a modal dialog route; resolves with the value it is closed with. */
@@ -134,24 +132,6 @@ export function showDialog<T = unknown>(
   return navigator.push(route);
 }
 
-function DialogFrame({
-  route,
-  navigator,
-  fullScreen,
-  children,
-}: {
-  route: Route;
-  navigator: NavigatorState;
-  fullScreen?: boolean;
-  children: ReactNode;
-}) {
-  return (
-    <Dialog open fullScreen={fullScreen} onClose={() => dismiss(navigator, route)} transitionDuration={150}>
-      {children}
-    </Dialog>
-  );
-}
-
 /** Shows a modal bottom sheet route; resolves with the value it is closed with. */
 export function showModalBottomSheet<T = unknown>(
   navigator: NavigatorState,
@@ -160,9 +140,9 @@ export function showModalBottomSheet<T = unknown>(
 ): Promise<T | undefined> {
   const route: Route<T> = new Route<T>(
     () => (
-      <Drawer anchor="bottom" open onClose={() => dismiss(navigator, route as Route)}>
+      <SheetFrame route={route as Route} navigator={navigator}>
         {builder()}
-      </Drawer>
+      </SheetFrame>
     ),
     { kind: 'sheet', barrierDismissible: true, name: options.name },
   );

@@ -1,4 +1,4 @@
-import { App } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { settings } from '../settings';
 import { PlatformSlot, isNativePlatform } from './runtime';
 
@@ -15,24 +15,29 @@ export interface AppLifecycle {
 
 export class CapacitorAppLifecycle implements AppLifecycle {
   onResume(listener: () => void): () => void {
-    const handle = App.addListener('resume', listener);
-    return () => void handle.then((h) => h.remove());
+    return listen(import('@capacitor/app').then(({ App }) => App.addListener('resume', listener)));
   }
 
   onBackButton(listener: () => void): () => void {
-    const handle = App.addListener('backButton', () => listener());
-    return () => void handle.then((h) => h.remove());
+    return listen(import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => listener())));
   }
 
   async exitApp(): Promise<void> {
+    const { App } = await import('@capacitor/app');
     await App.exitApp();
   }
 
   async buildNumber(): Promise<number> {
+    const { App } = await import('@capacitor/app');
     const info = await App.getInfo();
     const build = Number.parseInt(info.build, 10);
     return Number.isFinite(build) ? build : settings.buildNumber;
   }
+}
+
+/** An unsubscribe for a listener that is still being attached. */
+export function listen(handle: Promise<PluginListenerHandle>): () => void {
+  return () => void handle.then((h) => h.remove());
 }
 
 const guardState = { tarnelBackGuard: true };

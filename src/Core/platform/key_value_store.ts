@@ -1,5 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
-import { PlatformSlot } from './runtime';
+import { PlatformSlot, isNativePlatform } from './runtime';
 
 /** The app's persistent key-value store (one per installation). */
 export interface KeyValueStore {
@@ -38,15 +37,38 @@ abstract class TextKeyValueStore implements KeyValueStore {
 /** On the phone the plugin's native store; in the browser the same plugin keeps local storage. */
 export class CapacitorKeyValueStore extends TextKeyValueStore {
   async getString(key: string): Promise<string | null> {
+    const { Preferences } = await import('@capacitor/preferences');
     return (await Preferences.get({ key })).value;
   }
 
   async setString(key: string, value: string): Promise<void> {
+    const { Preferences } = await import('@capacitor/preferences');
     await Preferences.set({ key, value });
   }
 
   async remove(key: string): Promise<void> {
+    const { Preferences } = await import('@capacitor/preferences');
     await Preferences.remove({ key });
+  }
+}
+
+/**
+ * In the browser, local storage under the same keys the plugin uses there, read without
+ * loading the plugin's web code first (the shell reads the store before its first paint).
+ */
+export class BrowserKeyValueStore extends TextKeyValueStore {
+  private static readonly prefix = 'CapacitorStorage.';
+
+  async getString(key: string): Promise<string | null> {
+    return localStorage.getItem(BrowserKeyValueStore.prefix + key);
+  }
+
+  async setString(key: string, value: string): Promise<void> {
+    localStorage.setItem(BrowserKeyValueStore.prefix + key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    localStorage.removeItem(BrowserKeyValueStore.prefix + key);
   }
 }
 
@@ -67,7 +89,9 @@ export class FakeKeyValueStore extends TextKeyValueStore {
   }
 }
 
-export const keyValueStoreSlot = new PlatformSlot<KeyValueStore>(() => new CapacitorKeyValueStore());
+export const keyValueStoreSlot = new PlatformSlot<KeyValueStore>(() =>
+  isNativePlatform() ? new CapacitorKeyValueStore() : new BrowserKeyValueStore(),
+);
 
 export const keyValueStore: KeyValueStore = {
   getInt: (key) => keyValueStoreSlot.get().getInt(key),

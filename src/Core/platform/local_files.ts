@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { isNativePlatform } from './runtime';
 
 // Pickers hand out a local path. The browser has no paths, so a picked file is kept here
@@ -26,6 +25,7 @@ export async function readLocalFile(path: string): Promise<Blob> {
   const picked = pickedFiles.get(path);
   if (picked) return picked;
   if (!isNativePlatform()) throw new Error(`No picked file at ${path}`);
+  const { Capacitor } = await import('@capacitor/core');
   const response = await fetch(Capacitor.convertFileSrc(path));
   if (!response.ok) throw new Error(`Could not read ${path} (status ${response.status})`);
   return response.blob();

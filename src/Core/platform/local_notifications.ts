@@ -1,4 +1,5 @@
-import { Importance, LocalNotifications } from '@capacitor/local-notifications';
+import type { Importance } from '@capacitor/local-notifications';
+import { listen } from './app_lifecycle';
 import { PlatformSlot, isNativePlatform } from './runtime';
 
 /**
@@ -45,13 +46,17 @@ export interface LocalNotificationsClient {
 const importance: Record<NotificationChannel['importance'], Importance> = { high: 4, default: 3, low: 2 };
 
 export class CapacitorLocalNotifications implements LocalNotificationsClient {
+  private plugin() {
+    return import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
+  }
+
   async permissionStatus(): Promise<PermissionStatus> {
-    const { display } = await LocalNotifications.checkPermissions();
+    const { display } = await (await this.plugin()).checkPermissions();
     return fromPermissionState(display);
   }
 
   async requestPermission(): Promise<PermissionStatus> {
-    const { display } = await LocalNotifications.requestPermissions();
+    const { display } = await (await this.plugin()).requestPermissions();
     return fromPermissionState(display);
   }
 
@@ -60,6 +65,7 @@ export class CapacitorLocalNotifications implements LocalNotificationsClient {
   }
 
   async createChannel(channel: NotificationChannel): Promise<void> {
+    const LocalNotifications = await this.plugin();
     const existing = await LocalNotifications.listChannels();
     if (existing.channels.some((c) => c.id === channel.id)) return;
     await LocalNotifications.createChannel({
@@ -74,6 +80,7 @@ export class CapacitorLocalNotifications implements LocalNotificationsClient {
   }
 
   async show(n: ShownNotification): Promise<void> {
+    const LocalNotifications = await this.plugin();
     await LocalNotifications.schedule({
       notifications: [
         {
@@ -91,11 +98,14 @@ export class CapacitorLocalNotifications implements LocalNotificationsClient {
   }
 
   onTap(listener: (payload: string) => void): () => void {
-    const handle = LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
-      const payload = (action.notification.extra as { payload?: unknown } | undefined)?.payload;
-      listener(typeof payload === 'string' ? payload : '');
-    });
-    return () => void handle.then((h) => h.remove());
+    return listen(
+      this.plugin().then((plugin) =>
+        plugin.addListener('localNotificationActionPerformed', (action) => {
+          const payload = (action.notification.extra as { payload?: unknown } | undefined)?.payload;
+          listener(typeof payload === 'string' ? payload : '');
+        }),
+      ),
+    );
   }
 }
 
@@ -127,8 +137,11 @@ export class BrowserLocalNotifications implements LocalNotificationsClient {
     return fromWebPermission(Notification.permission);
   }
 
+  // Browsers ignore or quietly refuse a permission prompt that no tap led to (and take
+  // their time doing so), so without a user gesture this only reports the status.
   async requestPermission(): Promise<PermissionStatus> {
     if (typeof Notification === 'undefined') return 'restricted';
+    if (navigator.userActivation && !navigator.userActivation.isActive) return fromWebPermission(Notification.permission);
     return fromWebPermission(await Notification.requestPermission());
   }
 

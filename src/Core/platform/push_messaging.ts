@@ -1,4 +1,3 @@
-import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { logger } from '../logger';
 import { pushEventsUrl, settings } from '../settings';
 import { PlatformSlot, isNativePlatform } from './runtime';
@@ -84,8 +83,13 @@ export class CapacitorPushMessaging implements PushMessaging {
   private readonly token = new Listeners<string>();
   private started = false;
 
+  private plugin() {
+    return import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
+  }
+
   // Firebase is set up by the native app itself; here we only check it answers and attach.
   async initialize(): Promise<void> {
+    const FirebaseMessaging = await this.plugin();
     const { isSupported } = await FirebaseMessaging.isSupported();
     if (!isSupported) throw new Error('Push messaging is not supported on this device');
     if (this.started) return;
@@ -107,11 +111,11 @@ export class CapacitorPushMessaging implements PushMessaging {
   setBackgroundHandler(): void {}
 
   async requestPermission(): Promise<void> {
-    await FirebaseMessaging.requestPermissions();
+    await (await this.plugin()).requestPermissions();
   }
 
   async getToken(): Promise<string | null> {
-    const { token } = await FirebaseMessaging.getToken();
+    const { token } = await (await this.plugin()).getToken();
     return token || null;
   }
 

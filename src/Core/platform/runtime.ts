@@ -1,8 +1,11 @@
-import { Capacitor } from '@capacitor/core';
-
-/** True inside the Android app, false in a browser. */
+/**
+ * True inside the Android app, false in a browser. The native shell puts its bridge on
+ * the window before the page loads, so this needs none of the plugin code, which loads
+ * only where it is used (the browser build never fetches most of it).
+ */
 export function isNativePlatform(): boolean {
-  return Capacitor.isNativePlatform();
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
 }
 
 /**

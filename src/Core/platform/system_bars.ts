@@ -1,4 +1,3 @@
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { PlatformSlot, isNativePlatform } from './runtime';
 
 export interface SystemBarStyle {
@@ -18,11 +17,13 @@ export interface SystemBars {
 
 export class CapacitorSystemBars implements SystemBars {
   async showStatusBarOnly(): Promise<void> {
+    const { StatusBar } = await import('@capacitor/status-bar');
     await StatusBar.show();
     await StatusBar.setOverlaysWebView({ overlay: true });
   }
 
   async setStyle(style: SystemBarStyle): Promise<void> {
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
     // Style.Light means dark content on a light bar.
     await StatusBar.setStyle({ style: style.statusBarIcons === 'dark' ? Style.Light : Style.Dark });
     await StatusBar.setBackgroundColor({ color: style.statusBarColor });

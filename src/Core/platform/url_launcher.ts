@@ -1,4 +1,3 @@
-import { Browser } from '@capacitor/browser';
 import { PlatformSlot, isNativePlatform } from './runtime';
 
 /** Opens web pages and the phone's dialler. Only http, https and tel addresses are ever opened. */
@@ -33,6 +32,7 @@ export class CapacitorUrlLauncher implements UrlLauncher {
       window.location.href = parsed.href;
       return;
     }
+    const { Browser } = await import('@capacitor/browser');
     await Browser.open({ url: parsed.href });
   }
 }
