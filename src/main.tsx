@@ -13,6 +13,7 @@ import {
 import { pushMessagingSlot, type PushMessage } from './Core/platform/push_messaging';
 import { systemBarsSlot } from './Core/platform/system_bars';
 import { RouteGenerator } from './route_generator';
+import { NotificationBanner } from './Widgets/notification_banner';
 import { SnackBarHost } from './Widgets/snack_bar_host';
 
 /** The app's one notification channel. */
@@ -144,6 +145,7 @@ export function MyApp() {
         <NavigatorView navigator={navigator} />
       </div>
       <SnackBarHost />
+      <NotificationBanner />
     </>
   );
 }
