@@ -3,7 +3,9 @@ import type { Bloc } from './bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
-type StateOf<B> = B extends Bloc<unknown, infer S> ? S : never;
+// Read from the public state: a holder of a particular event class is no Bloc<unknown, S>,
+// since its handlers take their events contravariantly.
+type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 
 /**
  * Creates a holder for the lifetime of the calling component and closes it on unmount.
