@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { BottomNavBarPage, readStoredUserId } from './BottomNavigatorbar/bottom_nav_bar_page';
+import { BottomNavBarPage } from './BottomNavigatorbar/bottom_nav_bar_page';
 import { logger } from './Core/logger';
 import { NavigatorState, navigatorKey, pageRoute } from './Core/navigation/navigator';
 import { NavigatorView } from './Core/navigation/navigator_view';
+import { registerShellRoute } from './Core/navigation/shell_route';
+import { readStoredUserId } from './Core/stored_user';
 import { appLifecycle } from './Core/platform/app_lifecycle';
 import {
   localNotificationsSlot,
@@ -122,6 +124,8 @@ export async function main(render: () => void = renderApp): Promise<void> {
 
   render();
 }
+
+registerShellRoute((initialIndex) => pageRoute(() => <BottomNavBarPage initialIndex={initialIndex} />));
 
 function createRootNavigator(): NavigatorState {
   const navigator = new NavigatorState(RouteGenerator.generateRoutes, () => void appLifecycle.exitApp());

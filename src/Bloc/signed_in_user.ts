@@ -1,7 +1,7 @@
 import { storeKeys } from '../Core/api/repository';
 import { replyText } from '../Core/api/reply';
 import { keyValueStore } from '../Core/platform/key_value_store';
-import { forgetStoredUserId } from '../BottomNavigatorbar/bottom_nav_bar_page';
+import { forgetStoredUserId } from '../Core/stored_user';
 import type { JsonObject } from '../Model/json_read';
 import { replyInt } from './command';
 

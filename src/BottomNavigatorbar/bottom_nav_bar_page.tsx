@@ -2,7 +2,7 @@ import { Suspense, createContext, lazy, useContext, useEffect, useMemo, useState
 import fileIcon from '../../assets/images/file.png';
 import requestIcon from '../../assets/images/request.png';
 import { logger } from '../Core/logger';
-import { keyValueStore } from '../Core/platform/key_value_store';
+import { knownStoredUserId, readStoredUserId } from '../Core/stored_user';
 import { useScreenUtil } from '../Core/screen_util';
 
 // Screens load when first shown, so the shell's own code stays small.
@@ -14,21 +14,6 @@ const LoginScreen = lazy(() => import('../AuthScreens/login_screen'));
 
 export const signedInPages: readonly ComponentType[] = [HomeScreen, RequestScreen, ApplicationScreen, AccountScreen];
 export const guestPages: readonly ComponentType[] = [HomeScreen, LoginScreen, LoginScreen, LoginScreen];
-
-/** The last user id the shell read; a new shell starts from it so it does not flash the guest pages. */
-let lastKnownUserId: number | null | undefined;
-
-/** The signed-in user's id in the store, or null for a guest (absent or 0). */
-export async function readStoredUserId(): Promise<number | null> {
-  const id = await keyValueStore.getInt('userId');
-  lastKnownUserId = id !== null && id !== 0 ? id : null;
-  return lastKnownUserId;
-}
-
-/** Forgets what the shell knew of the user; the next shell reads the store first. */
-export function forgetStoredUserId(): void {
-  lastKnownUserId = undefined;
-}
 
 interface ShellScope {
   selectedIndex: number;
@@ -79,7 +64,7 @@ function TintedImage({ src, height, padding }: { src: string; height: number; pa
 export function BottomNavBarPage({ initialIndex = 0 }: { initialIndex?: number }) {
   const s = useScreenUtil();
   const [selectedIndex, setSelectedIndex] = useState(initialIndex);
-  const [storedUserId, setStoredUserId] = useState<number | null>(lastKnownUserId ?? null);
+  const [storedUserId, setStoredUserId] = useState<number | null>(() => knownStoredUserId() ?? null);
 
   useEffect(() => {
     let live = true;
