@@ -1,0 +1,13 @@
+import type { BannerImagesModel } from '../../Model/banner_images_model';
+
+export abstract class BannerState {}
+
+export class BannerInitialState extends BannerState {}
+
+export class BannerLoadingState extends BannerState {}
+
+export class BannerLoadedState extends BannerState {
+  constructor(readonly items: BannerImagesModel[]) {
+    super();
+  }
+}

@@ -1,0 +1,4 @@
+export abstract class ProfileDetailsEvent {}
+
+/** Load the signed-in customer's profile. */
+export class FetchProfileDetailsDataEvent extends ProfileDetailsEvent {}

@@ -1,0 +1,263 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandIn } from '../stand-in/server';
+import { APIUrl } from '../src/Core/api/api_url';
+import type { HttpReply } from '../src/Core/api/http';
+import { processValues } from '../src/Core/api/process_values';
+import { Repository } from '../src/Core/api/repository';
+import { FakeKeyValueStore, keyValueStoreSlot } from '../src/Core/platform/key_value_store';
+import { profileModel } from '../src/Model/profile_model';
+import { AppInfoCountBloc } from '../src/Bloc/AppInfoCount/app_info_count_bloc';
+import { FetchAppInfoCountDataEvent } from '../src/Bloc/AppInfoCount/app_info_count_event';
+import { AppInfoCountErrorState, AppInfoCountLoadedState, AppInfoCountLoadingState } from '../src/Bloc/AppInfoCount/app_info_count_state';
+import { AppInfoSeenBloc } from '../src/Bloc/AppInfoSeen/app_info_seen_bloc';
+import { FetchAppInfoSeenDataEvent } from '../src/Bloc/AppInfoSeen/app_info_seen_event';
+import { AppInfoSeenErrorState, AppInfoSeenLoadedState, AppInfoSeenLoadingState } from '../src/Bloc/AppInfoSeen/app_info_seen_state';
+import { BannerBloc } from '../src/Bloc/Banner/banner_bloc';
+import { FetchBannerListEvent } from '../src/Bloc/Banner/banner_event';
+import { BannerLoadedState, BannerLoadingState } from '../src/Bloc/Banner/banner_state';
+import { ProfileDetailsBloc } from '../src/Bloc/ProfileDetails/profile_details_bloc';
+import { FetchProfileDetailsDataEvent } from '../src/Bloc/ProfileDetails/profile_details_event';
+import { ProfileDetailsLoadedState, ProfileDetailsLoadingState } from '../src/Bloc/ProfileDetails/profile_details_state';
+import { servicesBloc } from '../src/Bloc/services/services_bloc';
+import { FetchServicesListEvent } from '../src/Bloc/services/services_event';
+import { servicesLoadedState, servicesLoadingState } from '../src/Bloc/services/services_state';
+import { webPagesBloc } from '../src/Bloc/webPages/web_pages_bloc';
+import { FetchwebPagesDataEvent } from '../src/Bloc/webPages/web_pages_event';
+import { webPagesLoadedState, webPagesLoadingState } from '../src/Bloc/webPages/web_pages_state';
+
+// The fetch holders against the stand-in, customer 1 signed in. Each holder gets the real
+// repository wrapped so the test knows when its calls have settled.
+
+let standIn: { url: string; close(): Promise<void> };
+let store: FakeKeyValueStore;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+});
+afterAll(() => standIn.close());
+
+async function control(path: string, body?: unknown): Promise<void> {
+  const response = await fetch(`${standIn.url}/__control${path}`, {
+    method: 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(response.status).toBe(200);
+}
+
+const fault = (method: string, kind: string) => control('/faults', { method, kind, count: 1 });
+
+beforeEach(async () => {
+  await control('/reset');
+  APIUrl.setServiceUrlForTests(standIn.url);
+  store = new FakeKeyValueStore();
+  store.values.set('userId', '1');
+  keyValueStoreSlot.use(store);
+});
+afterEach(() => {
+  APIUrl.setServiceUrlForTests(null);
+  keyValueStoreSlot.use(null);
+});
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** `target` with every call recorded, and a wait for all of them to settle. */
+function tracked<R extends object>(target: R): { through: R; settled(): Promise<void> } {
+  const pending: Promise<unknown>[] = [];
+  const through = new Proxy(target, {
+    get(object, key) {
+      const value: unknown = Reflect.get(object, key);
+      if (typeof value !== 'function') return value;
+      return (...args: unknown[]) => {
+        const result = (value as (...a: unknown[]) => unknown).apply(object, args);
+        if (result instanceof Promise) pending.push(result);
+        return result;
+      };
+    },
+  });
+  return {
+    through,
+    async settled() {
+      await Promise.allSettled(pending);
+      await tick();
+    },
+  };
+}
+
+interface AnyBloc {
+  add(event: never): void;
+  subscribe(listener: (state: unknown) => void): () => void;
+}
+
+/** The states the holder emits for `events`, once every call it made has settled. */
+async function statesOf(make: (repository: typeof Repository) => AnyBloc, events: unknown[]): Promise<unknown[]> {
+  const { through, settled } = tracked(Repository);
+  const bloc = make(through);
+  const states: unknown[] = [];
+  bloc.subscribe((state) => states.push(state));
+  for (const event of events) bloc.add(event as never);
+  await settled();
+  return states;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type StateClass = new (...args: any[]) => unknown;
+
+interface FetchHolder {
+  holder: string;
+  method: string;
+  make(repository: typeof Repository): AnyBloc;
+  event(): unknown;
+  /** The payload the holder must hand over: what the repository gives for the same call. */
+  payload(): Promise<unknown>;
+  Loading: StateClass;
+  Loaded: StateClass;
+  /** How to get a refusal ("Result" "false") from the stand-in, where it gives one. */
+  refused?: { event?: () => unknown; userId?: string; payload: unknown };
+}
+
+const fetchHolders: FetchHolder[] = [
+  {
+    holder: 'BannerBloc',
+    method: 'getBannerImages',
+    make: (r) => new BannerBloc(r),
+    event: () => new FetchBannerListEvent(),
+    payload: () => Repository.bannerImage(),
+    Loading: BannerLoadingState,
+    Loaded: BannerLoadedState,
+  },
+  {
+    holder: 'servicesBloc',
+    method: 'getProductByService',
+    make: (r) => new servicesBloc(r),
+    event: () => new FetchServicesListEvent('3', '1'),
+    payload: () => Repository.getProductByService('3', '1'),
+    Loading: servicesLoadingState,
+    Loaded: servicesLoadedState,
+    refused: { event: () => new FetchServicesListEvent('9', '9'), payload: [] },
+  },
+  {
+    holder: 'webPagesBloc',
+    method: 'getWebsitePages',
+    make: (r) => new webPagesBloc(r),
+    event: () => new FetchwebPagesDataEvent(),
+    payload: () => Repository.getWebsites(),
+    Loading: webPagesLoadingState,
+    Loaded: webPagesLoadedState,
+  },
+  {
+    holder: 'ProfileDetailsBloc',
+    method: 'getUserProfile',
+    make: (r) => new ProfileDetailsBloc(r),
+    event: () => new FetchProfileDetailsDataEvent(),
+    payload: () => Repository.getUserProfile(),
+    Loading: ProfileDetailsLoadingState,
+    Loaded: ProfileDetailsLoadedState,
+    refused: { userId: '999', payload: profileModel.empty() },
+  },
+];
+
+describe('fetch holders: loading, then loaded with the payload; a failed call stays loading', () => {
+  it.each(fetchHolders)('$holder with a "true" reply', async ({ make, event, payload, Loading, Loaded }) => {
+    const expected = await payload();
+    if (Array.isArray(expected)) expect(expected.length).toBeGreaterThan(0);
+    else expect(expected).toMatchObject({ Result: 'true' });
+    expect(await statesOf(make, [event()])).toStrictEqual([new Loading(), new Loaded(expected)]);
+  });
+
+  it.each(fetchHolders.filter((h) => h.refused))('$holder with a "false" reply', async ({ make, event, refused, Loading, Loaded }) => {
+    if (refused?.userId) store.values.set('userId', refused.userId);
+    const states = await statesOf(make, [(refused?.event ?? event)()]);
+    expect(states).toStrictEqual([new Loading(), new Loaded(refused?.payload)]);
+  });
+
+  it.each(fetchHolders)('$holder when the connection drops', async ({ make, event, method, Loading }) => {
+    await fault(method, 'drop');
+    expect(await statesOf(make, [event()])).toStrictEqual([new Loading()]);
+  });
+
+  it('servicesBloc with a reply that has no "Result": loading only', async () => {
+    await fault('getProductByService', 'missingResult');
+    expect(await statesOf((r) => new servicesBloc(r), [new FetchServicesListEvent('3', '1')])).toStrictEqual([new servicesLoadingState()]);
+  });
+
+  it('handles events as they come: two quick events give two loading states, then two loaded states', async () => {
+    const profile = await Repository.getUserProfile();
+    const states = await statesOf((r) => new ProfileDetailsBloc(r), [new FetchProfileDetailsDataEvent(), new FetchProfileDetailsDataEvent()]);
+    expect(states).toStrictEqual([
+      new ProfileDetailsLoadingState(),
+      new ProfileDetailsLoadingState(),
+      new ProfileDetailsLoadedState(profile),
+      new ProfileDetailsLoadedState(profile),
+    ]);
+  });
+});
+
+describe('AppInfoSeenBloc', () => {
+  it.each([
+    { regime: 'a "true" reply', prepare: async () => {}, end: AppInfoSeenLoadedState },
+    { regime: 'a "false" reply (another customer\'s notice)', prepare: async () => void store.values.set('userId', '2'), end: AppInfoSeenLoadedState },
+    { regime: 'a dropped connection', prepare: () => fault('updateAppInfoSeen', 'drop'), end: AppInfoSeenLoadedState },
+    { regime: 'nobody signed in', prepare: async () => void store.values.delete('userId'), end: AppInfoSeenErrorState },
+  ])('$regime: loading, then $end.name', async ({ prepare, end }) => {
+    await prepare();
+    const states = await statesOf((r) => new AppInfoSeenBloc(r), [new FetchAppInfoSeenDataEvent('3')]);
+    expect(states).toStrictEqual([new AppInfoSeenLoadingState(), new end()]);
+  });
+});
+
+describe('AppInfoCountBloc', () => {
+  // Customer 1 has four unseen notices in the seed.
+  const seeded = 4;
+
+  async function count(bloc: AppInfoCountBloc): Promise<unknown[]> {
+    const states: unknown[] = [];
+    const unsubscribe = bloc.subscribe((state) => states.push(state));
+    bloc.add(new FetchAppInfoCountDataEvent());
+    await until(() => states.length === 2);
+    unsubscribe();
+    return states;
+  }
+
+  async function until(done: () => boolean): Promise<void> {
+    for (let i = 0; i < 200 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(done()).toBe(true);
+  }
+
+  beforeEach(() => {
+    processValues.appInfoUnseenCount = 0;
+  });
+
+  it('keeps the last count through a later failure, here and for the headers', async () => {
+    const bloc = new AppInfoCountBloc();
+    expect(await count(bloc)).toStrictEqual([new AppInfoCountLoadingState(), new AppInfoCountLoadedState(seeded)]);
+    expect(processValues.appInfoUnseenCount).toBe(seeded);
+
+    for (const kind of ['status500', 'missingResult', 'drop']) {
+      await fault('getAppInfoUserCount', kind);
+      const expected = kind === 'drop' ? new AppInfoCountErrorState() : new AppInfoCountLoadedState(seeded);
+      expect(await count(bloc), kind).toStrictEqual([new AppInfoCountLoadingState(), expected]);
+      expect(processValues.appInfoUnseenCount).toBe(seeded);
+    }
+  });
+
+  it.each([
+    { regime: 'status 500 on the first call', prepare: () => fault('getAppInfoUserCount', 'status500') },
+    { regime: 'an HTML body with status 200', prepare: () => fault('getAppInfoUserCount', 'html') },
+    { regime: 'nobody signed in', prepare: async () => void store.values.delete('userId') },
+  ])('a fresh holder with $regime gives the error state', async ({ prepare }) => {
+    await prepare();
+    expect(await count(new AppInfoCountBloc())).toStrictEqual([new AppInfoCountLoadingState(), new AppInfoCountErrorState()]);
+    expect(processValues.appInfoUnseenCount).toBe(0);
+  });
+
+  it('a "true" reply without "totalCount" forgets the count and fails', async () => {
+    const replies = ['{"Result":"true","totalCount":2}', '{"Result":"true"}'];
+    const get = async (): Promise<HttpReply> => ({ status: 200, headers: new Headers(), text: replies.shift() ?? '' });
+    const bloc = new AppInfoCountBloc(Repository, get);
+    expect(await count(bloc)).toStrictEqual([new AppInfoCountLoadingState(), new AppInfoCountLoadedState(2)]);
+    expect(await count(bloc)).toStrictEqual([new AppInfoCountLoadingState(), new AppInfoCountErrorState()]);
+    expect(bloc.cachedCount).toBeNull();
+    expect(processValues.appInfoUnseenCount).toBe(0);
+  });
+});

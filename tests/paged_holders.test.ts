@@ -1,0 +1,195 @@
+import { describe, expect, it } from 'vitest';
+import type { PagedListState, PagedStatuses } from '../src/Bloc/paged_list';
+import { AppInfoBloc } from '../src/Bloc/AppInfo/app_info_bloc';
+import { AppInfoEvent } from '../src/Bloc/AppInfo/app_info_event';
+import { AppInfoState, AppInfoStatus } from '../src/Bloc/AppInfo/app_info_state';
+
+// The paged lists against a page source the test answers by hand, so it decides when each
+// page arrives and what it holds.
+
+interface Request {
+  args: unknown[];
+  answer(rows: object[]): Promise<void>;
+  fail(): Promise<void>;
+}
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function pageSource() {
+  const requests: Request[] = [];
+  const source = (...args: unknown[]) =>
+    new Promise<never[]>((resolve, reject) => {
+      requests.push({
+        args,
+        answer: async (rows) => {
+          resolve(rows as never[]);
+          await tick();
+        },
+        fail: async () => {
+          reject(new TypeError('fetch failed'));
+          await tick();
+        },
+      });
+    });
+  return { requests, source };
+}
+
+const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ row: from + i }));
+
+type Status = 'loading' | 'success' | 'error';
+interface Fields {
+  status: Status;
+  items: object[];
+  hasReachedMax?: boolean;
+  errorMessage?: string;
+}
+
+interface PagedBloc {
+  readonly state: PagedListState<unknown, number>;
+  add(event: never): void;
+  subscribe(listener: (state: PagedListState<unknown, number>) => void): () => void;
+}
+
+interface Holder {
+  holder: string;
+  make(source: (...args: unknown[]) => Promise<never[]>): PagedBloc;
+  event(offset: number): unknown;
+  /** The offset a request asked for, from the page source's arguments. */
+  offsetAsked(args: unknown[]): number;
+  state(fields: Fields): unknown;
+  statuses: PagedStatuses<number>;
+  errorText: string;
+}
+
+const holders: Holder[] = [
+  {
+    holder: 'AppInfoBloc',
+    make: (source) => new AppInfoBloc({ AppInfo: source }),
+    event: (offset) => new AppInfoEvent(offset),
+    offsetAsked: ([offset]) => offset as number,
+    state: ({ status, items, ...rest }) => new AppInfoState({ status: AppInfoStatus[status], info: items as never[], ...rest }),
+    statuses: AppInfoStatus,
+    errorText: 'failed to fetch posts',
+  },
+];
+
+function start(holder: Holder) {
+  const { requests, source } = pageSource();
+  const bloc = holder.make(source);
+  // Snapshots: the screen's reload changes the current state object in place.
+  const states: unknown[] = [];
+  bloc.subscribe((state) => states.push(state.change({})));
+  const add = async (offset: number) => {
+    bloc.add(holder.event(offset) as never);
+    await tick();
+  };
+  const offsets = () => requests.map((r) => holder.offsetAsked(r.args));
+  /** The screen's reload: mark the current state for a first page, then ask for offset 0. */
+  const reload = async () => {
+    bloc.state.status = holder.statuses.loading;
+    bloc.state.hasReachedMax = false;
+    await add(0);
+  };
+  return { bloc, requests, states, add, offsets, reload };
+}
+
+describe.each(holders)('$holder', (holder) => {
+  const s = holder.state;
+  const failed = (items: object[], hasReachedMax = false) =>
+    s({ status: 'error', items, hasReachedMax, errorMessage: holder.errorText });
+
+  it('loads pages of 3 and 2, ends at an empty page and asks for nothing after', async () => {
+    const list = start(holder);
+    await list.add(0);
+    await list.requests[0].answer(rows(1, 3));
+    await list.add(3);
+    await list.requests[1].answer(rows(4, 2));
+    await list.add(5);
+    await list.requests[2].answer([]);
+    await list.add(5);
+
+    expect(list.offsets()).toEqual([0, 3, 5]);
+    expect(list.states).toStrictEqual([
+      s({ status: 'success', items: rows(1, 3) }),
+      s({ status: 'success', items: rows(1, 5) }),
+      s({ status: 'success', items: rows(1, 5), hasReachedMax: true }),
+    ]);
+  });
+
+  it('an empty first page ends the list until the screen reloads it', async () => {
+    const list = start(holder);
+    await list.add(0);
+    await list.requests[0].answer([]);
+    await list.add(0);
+    expect(list.requests).toHaveLength(1);
+    expect(list.states).toStrictEqual([s({ status: 'success', items: [], hasReachedMax: true })]);
+
+    await list.reload();
+    await list.requests[1].answer(rows(1, 2));
+    expect(list.states.at(-1)).toStrictEqual(s({ status: 'success', items: rows(1, 2) }));
+  });
+
+  it('a failed first page shows the error; the next event takes the later-page road', async () => {
+    const list = start(holder);
+    await list.add(0);
+    await list.requests[0].fail();
+    expect(list.states).toStrictEqual([failed([])]);
+
+    await list.add(0);
+    await list.requests[1].answer(rows(1, 2));
+    // The error text stays once a load failed; the screens read it only in the error status.
+    expect(list.states).toStrictEqual([failed([]), s({ status: 'success', items: rows(1, 2), errorMessage: holder.errorText })]);
+  });
+
+  it('a failed later page keeps the rows; the same failure again emits nothing new', async () => {
+    const list = start(holder);
+    await list.add(0);
+    await list.requests[0].answer(rows(1, 3));
+    await list.add(3);
+    await list.requests[1].fail();
+    await list.add(3);
+    await list.requests[2].fail();
+    expect(list.states).toStrictEqual([s({ status: 'success', items: rows(1, 3) }), failed(rows(1, 3))]);
+  });
+
+  it('drops a later page asked for while one loads: two quick events give one request', async () => {
+    const list = start(holder);
+    await list.add(0);
+    await list.requests[0].answer(rows(1, 3));
+    await list.add(3);
+    await list.add(3);
+    expect(list.requests).toHaveLength(2);
+    await list.requests[1].answer(rows(4, 1));
+    expect(list.requests).toHaveLength(2);
+    expect(list.states.at(-1)).toStrictEqual(s({ status: 'success', items: rows(1, 4) }));
+  });
+
+  it.each([
+    { page: 'the end', answer: (r: Request) => r.answer([]) },
+    { page: 'more rows', answer: (r: Request) => r.answer(rows(4, 3)) },
+    { page: 'a failure', answer: (r: Request) => r.fail() },
+  ])('a reload during a later page that brings $page runs after it, and the old page is dropped', async ({ answer }) => {
+    const list = start(holder);
+    await list.add(0);
+    await list.requests[0].answer(rows(1, 3));
+    await list.add(3);
+    await list.reload();
+    expect(list.requests).toHaveLength(2);
+
+    await answer(list.requests[1]);
+    expect(list.offsets()).toEqual([0, 3, 0]);
+    await list.requests[2].answer(rows(10, 2));
+    expect(list.states).toStrictEqual([s({ status: 'success', items: rows(1, 3) }), s({ status: 'success', items: rows(10, 2) })]);
+  });
+
+  it('a reload during the first page runs after it; the list never stays loading and ended', async () => {
+    const list = start(holder);
+    await list.add(0);
+    await list.reload();
+    await list.requests[0].answer([]);
+    expect(list.bloc.state.status).toBe(holder.statuses.loading);
+    expect(list.bloc.state.hasReachedMax).toBe(false);
+    await list.requests[1].answer(rows(1, 1));
+    expect(list.states).toStrictEqual([s({ status: 'success', items: rows(1, 1) })]);
+  });
+});
