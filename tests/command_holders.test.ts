@@ -34,7 +34,7 @@ import type { Bloc } from '../src/Core/bloc';
 import { NavigatorState, navigatorKey, pageRoute } from '../src/Core/navigation/navigator';
 import { rememberPickedFile } from '../src/Core/platform/local_files';
 import type { JsonObject } from '../src/Model/json_read';
-import { holder, setUpCommandStandIn, statesOf, type HolderRow } from './support/command_stand_in';
+import { describeOutcomes, holder, setUpCommandStandIn, statesOf, type HolderRow } from './support/command_stand_in';
 
 const standIn = setUpCommandStandIn();
 
@@ -129,22 +129,7 @@ const holders: HolderRow[] = [
   }),
 ];
 
-describe('sign-in and account command holders against the stand-in', () => {
-  it.each(holders)('$name: "true" gives loading, success, end', async (row) => {
-    const { seen, expected } = await row.run('true');
-    expect(seen).toStrictEqual(expected);
-  });
-
-  it.each(holders)('$name: "false" gives loading, the refusal with the service\'s message, end', async (row) => {
-    const { seen, expected } = await row.run('false');
-    expect(seen).toStrictEqual(expected);
-  });
-
-  it.each(holders)('$name: a dropped connection gives loading, end', async (row) => {
-    const { seen, expected } = await row.run('failure');
-    expect(seen).toStrictEqual(expected);
-  });
-});
+describeOutcomes('sign-in and account command holders against the stand-in', holders);
 
 describe('the signed-in user in the store', () => {
   /** The stored "userId" and "mobileNo" at the moment the success state is emitted. */

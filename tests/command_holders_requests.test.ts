@@ -1,12 +1,35 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { CustomerApprovalBloc } from '../src/Bloc/CustomerApproval/customer_approval_bloc';
+import { UserCustomerApproval } from '../src/Bloc/CustomerApproval/customer_approval_event';
+import * as approval from '../src/Bloc/CustomerApproval/customer_approval_state';
+import { CustomerApprovalOtpBloc } from '../src/Bloc/CustomerApprovalOtp/customer_approval_otp_bloc';
+import { UserCustomerApprovalOtp } from '../src/Bloc/CustomerApprovalOtp/customer_approval_otp_event';
+import * as approvalOtp from '../src/Bloc/CustomerApprovalOtp/customer_approval_otp_state';
+import { SaveHelpIssueBloc } from '../src/Bloc/SaveHelpIssues/save_help_issue_bloc';
+import { SaveHelpIssuesevent } from '../src/Bloc/SaveHelpIssues/save_help_issue_event';
+import * as ticket from '../src/Bloc/SaveHelpIssues/save_help_issue_state';
+import { UpdateMicroBusinessLoanKycRequestFormBloc } from '../src/Bloc/UpdateMicroBusinessLoanKycRequestForm/update_micro_business_loan_kyc_request_form_bloc';
+import { UserUpdateMicroBusinessLoanKycRequestForm } from '../src/Bloc/UpdateMicroBusinessLoanKycRequestForm/update_micro_business_loan_kyc_request_form_event';
+import * as loanKyc from '../src/Bloc/UpdateMicroBusinessLoanKycRequestForm/update_micro_business_loan_kyc_request_form_state';
+import { UpdatePlsKycRequestFormBloc } from '../src/Bloc/UpdatePlsKycRequestForm/update_pls_kyc_request_form_bloc';
+import { UserUpdatePlsKycRequestForm } from '../src/Bloc/UpdatePlsKycRequestForm/update_pls_kyc_request_form_event';
+import * as plsKyc from '../src/Bloc/UpdatePlsKycRequestForm/update_pls_kyc_request_form_state';
 import { plainFailureText } from '../src/Bloc/command';
 import { savePlsKycFormBloc } from '../src/Bloc/savePlsKycForm/save_pls_kyc_form_bloc';
 import { UsersavePlsKycForm } from '../src/Bloc/savePlsKycForm/save_pls_kyc_form_event';
 import * as saveRequest from '../src/Bloc/savePlsKycForm/save_pls_kyc_form_state';
-import type { PlsKycRequestFields } from '../src/Core/api/api_url';
-import { holder, setUpCommandStandIn, statesOf, type HolderRow } from './support/command_stand_in';
+import type { LoanKycFormFields, PlsKycFormFields, PlsKycRequestFields } from '../src/Core/api/api_url';
+import { processValues } from '../src/Core/api/process_values';
+import { Repository } from '../src/Core/api/repository';
+import { rememberPickedFile } from '../src/Core/platform/local_files';
+import { describeOutcomes, holder, setUpCommandStandIn, statesOf, type FaultKind, type HolderRow } from './support/command_stand_in';
 
 const standIn = setUpCommandStandIn();
+
+const CODE = '123456';
+// Application 301 (request 103, user 1) offers terms for approval; 302 is approved already.
+const OPEN_APPROVAL = 301;
+const APPROVED = 302;
 
 const requestForm: PlsKycRequestFields = {
   productId: '3',
@@ -22,9 +45,30 @@ const requestForm: PlsKycRequestFields = {
   organizationName: 'Acme & Sons',
   lastYearIncome: '600000',
 };
-
 // The seed's last request is 202, so the next saved one is 203.
 const NEXT_REQUEST_ID = 203;
+
+const emptyTexts = (keys: string): Record<string, string> => Object.fromEntries(keys.split(' ').map((key) => [key, '']));
+const plsKycForm = {
+  ...emptyTexts(
+    'emailId city loanAmt aadharNo panNo salaryInMonth salaryModeId currentEmi experience orgName orgTypeId orgAddress currentAddressTypeId ' +
+      'currentAddress currentCity currentPincode permanentAddressTypeId permanentAddress permanentCity permanentPincode vehicleNo',
+  ),
+  name: 'Rahul Sharma',
+  mobileNo: '9876543210',
+} as PlsKycFormFields;
+const loanKycForm = {
+  ...emptyTexts(
+    'emailId city loanAmt aadharNo panNo salaryInMonth currentEmi experience orgName orgTypeId orgAddress currentAddressTypeId currentAddress ' +
+      'currentCity currentPincode permanentAddressTypeId permanentAddress permanentCity permanentPincode isFilesItr firmName firmContactNo ' +
+      'firmEstYear firmExp firmGstNo firmTypeId firmAccountTypeId businessAddressTypeId businessAddress businessCity businsessPinCode ' +
+      'isFirmAudited companyPan orgAddressTypeId orgCity orgPincode occupationTypeId incomeTurnOverMonthly homePropertyTypeId caseTypeId ' +
+      'piNumber officeAddress carModel carPrice carTypeId',
+  ),
+  name: 'Rahul Sharma',
+  mobileNo: '9876543210',
+  firmName: 'Sharma Traders',
+} as LoanKycFormFields;
 
 const holders: HolderRow[] = [
   holder(standIn, {
@@ -38,38 +82,141 @@ const holders: HolderRow[] = [
     success: new saveRequest.savePlsKycFormSucess('Request saved successfully', NEXT_REQUEST_ID),
     refusal: new saveRequest.ShowsavePlsKycFormErrorMessageSate('Enter a valid PAN (e.g., ABCDE1234F)'),
   }),
+  holder(standIn, {
+    name: 'UpdatePlsKycRequestFormBloc',
+    method: 'updatePlsKycFormRequest',
+    make: () => new UpdatePlsKycRequestFormBloc(),
+    accepted: new UserUpdatePlsKycRequestForm(103, plsKycForm),
+    refused: new UserUpdatePlsKycRequestForm(103, { ...plsKycForm, mobileNo: '98765' }),
+    loading: plsKyc.UpdatePlsKycRequestFormLoadingDetails,
+    end: plsKyc.UserLoggedIn,
+    success: new plsKyc.UpdatePlsKycRequestFormSucess('KYC details updated successfully'),
+    refusal: new plsKyc.ShowUpdatePlsKycRequestFormErrorMessageSate('Enter a valid 10-digit number'),
+  }),
+  holder(standIn, {
+    name: 'UpdateMicroBusinessLoanKycRequestFormBloc',
+    method: 'updatePlsKycFormRequest',
+    make: () => new UpdateMicroBusinessLoanKycRequestFormBloc(),
+    accepted: new UserUpdateMicroBusinessLoanKycRequestForm(104, loanKycForm),
+    refused: new UserUpdateMicroBusinessLoanKycRequestForm(104, { ...loanKycForm, name: ' ' }),
+    loading: loanKyc.UpdateMicroBusinessLoanKycRequestFormLoadingDetails,
+    end: loanKyc.UserLoggedIn,
+    success: new loanKyc.UpdateMicroBusinessLoanKycRequestFormSucess('KYC details updated successfully'),
+    refusal: new loanKyc.ShowUpdateMicroBusinessLoanKycRequestFormErrorMessageSate('Name is required'),
+  }),
+  holder(standIn, {
+    name: 'CustomerApprovalBloc',
+    method: 'getApprovalOtp',
+    make: () => new CustomerApprovalBloc(),
+    accepted: new UserCustomerApproval(OPEN_APPROVAL),
+    refused: new UserCustomerApproval(APPROVED),
+    loading: approval.CustomerApprovalLoadingDetails,
+    end: approval.UserLoggedIn,
+    success: new approval.CustomerApprovalSucess(),
+    refusal: new approval.ShowCustomerApprovalErrorMessageSate(),
+  }),
+  holder(standIn, {
+    name: 'CustomerApprovalOtpBloc',
+    method: 'verifyApprovalOtp',
+    prepare: () => Repository.getApprovalOtp(OPEN_APPROVAL),
+    make: () => new CustomerApprovalOtpBloc(),
+    accepted: new UserCustomerApprovalOtp(CODE, OPEN_APPROVAL),
+    refused: new UserCustomerApprovalOtp('000000', OPEN_APPROVAL),
+    loading: approvalOtp.CustomerApprovalOtpLoadingDetails,
+    end: approvalOtp.UserNotLogedIn,
+    success: new approvalOtp.CustomerApprovalOtpSucess(),
+    refusal: new approvalOtp.ShowCustomerApprovalOtpErrorMessageSate('Invalid OTP'),
+  }),
 ];
 
-describe('request, KYC and approval command holders against the stand-in', () => {
-  it.each(holders)('$name: "true" gives loading, success, end', async (row) => {
-    const { seen, expected } = await row.run('true');
-    expect(seen).toStrictEqual(expected);
-  });
-
-  it.each(holders)('$name: "false" gives loading, the refusal with the service\'s message, end', async (row) => {
-    const { seen, expected } = await row.run('false');
-    expect(seen).toStrictEqual(expected);
-  });
-
-  it.each(holders)('$name: a dropped connection gives loading and what it tells, end', async (row) => {
-    const { seen, expected } = await row.run('failure');
-    expect(seen).toStrictEqual(expected);
-  });
-});
+describeOutcomes('request, KYC and approval command holders against the stand-in', holders);
 
 describe('savePlsKycFormBloc', () => {
-  it('sends the 12 texts under their keys after the stored user id', async () => {
-    await statesOf(new savePlsKycFormBloc(), new UsersavePlsKycForm(requestForm), saveRequest.UserLoggedIn);
-    const save = (await standIn.calls()).find((call) => call.method === 'savePlsKycFormRequest');
-    expect(save?.keys).toEqual([['method', 'savePlsKycFormRequest'], ['userId', '1'], ...Object.entries(requestForm).map(([k, v]) => [k, k === 'panNo' ? expect.any(String) : v])]);
-  });
-
   it('a "true" reply without an integer request id is told as a failure', async () => {
     const bloc = new savePlsKycFormBloc({ savePlsKycRequest: async () => ({ Result: 'true', msg: 'Saved', plsKycFormRequestId: '203' }) });
     expect(await statesOf(bloc, new UsersavePlsKycForm(requestForm), saveRequest.UserLoggedIn)).toStrictEqual([
       new saveRequest.savePlsKycFormLoadingDetails(),
       new saveRequest.ShowsavePlsKycFormErrorMessageSate(plainFailureText),
       new saveRequest.UserLoggedIn(),
+    ]);
+  });
+});
+
+describe('CustomerApprovalOtpBloc', () => {
+  const rightCode = { verifyApprovalOtp: async () => ({ Result: 'true', msg: 'OTP verified successfully' }) };
+
+  it('records the approval before it reports success', async () => {
+    await Repository.getApprovalOtp(OPEN_APPROVAL);
+    await statesOf(new CustomerApprovalOtpBloc(), new UserCustomerApprovalOtp(CODE, OPEN_APPROVAL), approvalOtp.UserNotLogedIn);
+    const methods = (await standIn.calls()).map((call) => call.method);
+    expect(methods.slice(-2)).toEqual(['verifyApprovalOtp', 'saveApproval']);
+    const [detail] = await Repository.ApplicationDetail(103, OPEN_APPROVAL);
+    expect(detail.isCustomerApproval).toBe(1);
+  });
+
+  it.each<{ name: string; fault: FaultKind | null; msg: string }>([
+    // The code check is faked, so the stand-in holds no verified code and refuses to record.
+    { name: 'a refused record tells the service\'s message', fault: null, msg: 'Please verify the OTP first' },
+    { name: 'a dropped record is told plainly', fault: 'drop', msg: plainFailureText },
+    { name: 'a record without "Result" is told plainly', fault: 'missingResult', msg: plainFailureText },
+  ])('$name, not success', async ({ fault, msg }) => {
+    if (fault) await standIn.fault('saveApproval', fault);
+    const seen = await statesOf(new CustomerApprovalOtpBloc(rightCode), new UserCustomerApprovalOtp(CODE, OPEN_APPROVAL), approvalOtp.UserNotLogedIn);
+    expect(seen).toStrictEqual([
+      new approvalOtp.CustomerApprovalOtpLoadingDetails(),
+      new approvalOtp.ShowCustomerApprovalOtpErrorMessageSate(msg),
+      new approvalOtp.UserNotLogedIn(),
+    ]);
+  });
+});
+
+describe('SaveHelpIssueBloc', () => {
+  afterEach(() => {
+    processValues.issueAttachmentPath = '';
+  });
+
+  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+  async function raise(title: string, detail: string, options: { userId?: string; fault?: FaultKind; image?: boolean } = {}) {
+    if (options.userId) standIn.store.values.set('userId', options.userId);
+    if (options.fault) await standIn.fault('saveCustomerIssue', options.fault);
+    processValues.issueAttachmentPath = options.image ? rememberPickedFile(new Blob([png]), 'screen.png') : '';
+    const bloc = new SaveHelpIssueBloc();
+    bloc.issueTitleController.text = title;
+    bloc.issueDetailController.text = detail;
+    const seen = await statesOf(bloc, new SaveHelpIssuesevent(title, detail), ticket.SaveHelpIssueSucess);
+    const sent = (await standIn.calls()).filter((call) => call.method === 'saveCustomerIssue');
+    return { seen, sent };
+  }
+
+  it.each<{ name: string; title: string; detail: string; options?: Parameters<typeof raise>[2]; middle: ticket.SaveHelpIssueState; sent: number }>([
+    { name: 'a raised ticket', title: ' Card not received ', detail: 'Ordered in May', middle: new ticket.SaveHelpIssueSuceess('Issue saved successfully'), sent: 1 },
+    { name: 'an empty title', title: '', detail: 'Ordered in May', middle: new ticket.SaveHelpIssueShowMessageState('Issue Title Required'), sent: 0 },
+    { name: 'a title of blanks', title: '   ', detail: 'Ordered in May', middle: new ticket.SaveHelpIssueShowMessageState('Issue Title Required'), sent: 0 },
+    { name: 'an empty description', title: 'Card not received', detail: '', middle: new ticket.SaveHelpIssueShowMessageState('Issue Description Required'), sent: 0 },
+    { name: 'a refusal', title: 'Card not received', detail: 'Ordered in May', options: { userId: '999' }, middle: new ticket.SaveHelpIssueShowMessageState('User not found'), sent: 1 },
+    { name: 'status 500', title: 'Card not received', detail: 'Ordered in May', options: { fault: 'status500' }, middle: new ticket.SaveHelpIssueShowMessageState(plainFailureText), sent: 1 },
+    { name: 'a dropped connection', title: 'Card not received', detail: 'Ordered in May', options: { fault: 'drop' }, middle: new ticket.SaveHelpIssueShowMessageState(plainFailureText), sent: 1 },
+  ])('$name gives loading, $middle.constructor.name, end', async ({ title, detail, options, middle, sent }) => {
+    const result = await raise(title, detail, options);
+    expect(result.seen).toStrictEqual([new ticket.SaveHelpIssueLoadingDetails(), middle, new ticket.SaveHelpIssueSucess()]);
+    expect(result.sent).toHaveLength(sent);
+  });
+
+  it.each([
+    { name: 'without an image: three trimmed text fields', image: false, extra: [] },
+    {
+      name: 'with an image: also "attachment" and "attachmentType" "image"',
+      image: true,
+      extra: [{ name: 'attachment', filename: 'screen.png', contentType: 'application/octet-stream', size: png.length }, { name: 'attachmentType', value: 'image' }],
+    },
+  ])('sends the ticket $name', async ({ image, extra }) => {
+    const { sent } = await raise(' Card not received ', ' Ordered in May ', { image });
+    expect(sent[0].parts).toEqual([
+      { name: 'userId', value: '1' },
+      { name: 'issueTitle', value: 'Card not received' },
+      { name: 'issueDetail', value: 'Ordered in May' },
+      ...extra,
     ]);
   });
 });

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { APIUrl } from '../../src/Core/api/api_url';
 import type { Bloc } from '../../src/Core/bloc';
 import { FakeKeyValueStore, keyValueStoreSlot } from '../../src/Core/platform/key_value_store';
@@ -114,4 +114,24 @@ export function holder<E, S>(
       return { seen, expected: [new row.loading(), ...middle, new row.end()] };
     },
   };
+}
+
+/** The three outcomes of every row: "true", "false" and a dropped connection. */
+export function describeOutcomes(title: string, holders: HolderRow[]): void {
+  describe(title, () => {
+    it.each(holders)('$name: "true" gives loading, success, end', async (row) => {
+      const { seen, expected } = await row.run('true');
+      expect(seen).toStrictEqual(expected);
+    });
+
+    it.each(holders)('$name: "false" gives loading, the refusal with the service\'s message, end', async (row) => {
+      const { seen, expected } = await row.run('false');
+      expect(seen).toStrictEqual(expected);
+    });
+
+    it.each(holders)('$name: a dropped connection gives loading, what it tells, end', async (row) => {
+      const { seen, expected } = await row.run('failure');
+      expect(seen).toStrictEqual(expected);
+    });
+  });
 }

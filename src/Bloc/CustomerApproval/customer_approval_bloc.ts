@@ -1,0 +1,31 @@
+import { Bloc } from '../../Core/bloc';
+import { Repository } from '../../Core/api/repository';
+import { logger } from '../../Core/logger';
+import { replyForLog, runCommand } from '../command';
+import { CustomerApprovalEvent, UserCustomerApproval } from './customer_approval_event';
+import {
+  CustomerApprovalInitial,
+  CustomerApprovalLoadingDetails,
+  CustomerApprovalState,
+  CustomerApprovalSucess,
+  ShowCustomerApprovalErrorMessageSate,
+  UserLoggedIn,
+} from './customer_approval_state';
+
+export class CustomerApprovalBloc extends Bloc<CustomerApprovalEvent, CustomerApprovalState> {
+  constructor(private readonly repository: Pick<typeof Repository, 'getApprovalOtp'> = Repository) {
+    super(new CustomerApprovalInitial());
+    this.on(UserCustomerApproval, (event, emit) =>
+      runCommand(emit, {
+        loading: CustomerApprovalLoadingDetails,
+        refusal: ShowCustomerApprovalErrorMessageSate,
+        end: UserLoggedIn,
+        call: () => this.repository.getApprovalOtp(event.applicationId),
+        success: (reply) => {
+          logger.log(replyForLog(reply));
+          return new CustomerApprovalSucess();
+        },
+      }),
+    );
+  }
+}

@@ -1,0 +1,51 @@
+import { Bloc } from '../../Core/bloc';
+import { APIUrl } from '../../Core/api/api_url';
+import { getJson } from '../../Core/api/reply';
+import { Repository } from '../../Core/api/repository';
+import { logger } from '../../Core/logger';
+import { asJsonObject, type JsonObject } from '../../Model/json_read';
+import { plainFailureText, refusalMessage, runCommand } from '../command';
+import { CustomerApprovalOtpEvent, UserCustomerApprovalOtp } from './customer_approval_otp_event';
+import {
+  CustomerApprovalOtpInitial,
+  CustomerApprovalOtpLoadingDetails,
+  CustomerApprovalOtpState,
+  CustomerApprovalOtpSucess,
+  ShowCustomerApprovalOtpErrorMessageSate,
+  UserNotLogedIn,
+} from './customer_approval_otp_state';
+
+export class CustomerApprovalOtpBloc extends Bloc<CustomerApprovalOtpEvent, CustomerApprovalOtpState> {
+  constructor(private readonly repository: Pick<typeof Repository, 'verifyApprovalOtp'> = Repository) {
+    super(new CustomerApprovalOtpInitial());
+    this.on(UserCustomerApprovalOtp, (event, emit) =>
+      runCommand(emit, {
+        loading: CustomerApprovalOtpLoadingDetails,
+        refusal: ShowCustomerApprovalOtpErrorMessageSate,
+        end: UserNotLogedIn,
+        call: () => this.repository.verifyApprovalOtp(event.applicationId, event.otp),
+        success: async () => {
+          // A right code alone approves nothing: success only once the approval is recorded.
+          const saved = await this.saveApprovalApi(event.applicationId);
+          if (saved['Result'] === 'true') return new CustomerApprovalOtpSucess();
+          return new ShowCustomerApprovalOtpErrorMessageSate(saved['Result'] === 'false' ? refusalMessage(saved) : plainFailureText);
+        },
+      }),
+    );
+  }
+
+  /** Records the approval of the application's terms; resolves with the reply, {} when the call failed. */
+  async saveApprovalApi(applicationId: number): Promise<JsonObject> {
+    const url = APIUrl.saveApproval(applicationId);
+    logger.log(url);
+    try {
+      const reply = asJsonObject((await getJson(url)).body, 'The reply');
+      if (reply['Result'] === 'true') logger.log('Push');
+      else if (reply['Result'] === 'false') logger.log('Not Push');
+      return reply;
+    } catch (error) {
+      logger.log('Exception: ' + String(error));
+      return {};
+    }
+  }
+}

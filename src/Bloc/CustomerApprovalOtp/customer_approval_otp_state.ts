@@ -1,0 +1,18 @@
+export abstract class CustomerApprovalOtpState {}
+
+export class CustomerApprovalOtpInitial extends CustomerApprovalOtpState {}
+
+export class CustomerApprovalOtpLoadingDetails extends CustomerApprovalOtpState {}
+
+/** The code was right and the approval is recorded. */
+export class CustomerApprovalOtpSucess extends CustomerApprovalOtpState {}
+
+/** The code was refused, or the approval was not recorded; `msg` says so. */
+export class ShowCustomerApprovalOtpErrorMessageSate extends CustomerApprovalOtpState {
+  constructor(readonly msg: string) {
+    super();
+  }
+}
+
+/** Ends every run. */
+export class UserNotLogedIn extends CustomerApprovalOtpState {}

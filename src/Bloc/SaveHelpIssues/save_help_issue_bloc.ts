@@ -1,0 +1,69 @@
+import { Bloc } from '../../Core/bloc';
+import { APIUrl } from '../../Core/api/api_url';
+import type { FormPart } from '../../Core/api/http';
+import { processValues } from '../../Core/api/process_values';
+import { Repository } from '../../Core/api/repository';
+import { logger } from '../../Core/logger';
+import { TextEditingController } from '../../Widgets/text_editing_controller';
+import { plainFailureText, runCommand, successMessage, uploadForm } from '../command';
+import { SaveHelpIssueEvent, SaveHelpIssuesevent } from './save_help_issue_event';
+import {
+  SaveHelpIssueInitial,
+  SaveHelpIssueLoadingDetails,
+  SaveHelpIssueShowMessageState,
+  SaveHelpIssueState,
+  SaveHelpIssueSucess,
+  SaveHelpIssueSuceess,
+} from './save_help_issue_state';
+
+export interface SaveHelpIssueDeps {
+  getUserId(): Promise<number>;
+  upload: typeof uploadForm;
+}
+
+const defaults: SaveHelpIssueDeps = { getUserId: () => Repository.getUserId(), upload: uploadForm };
+
+/** Raises a help ticket, with the image at `issueAttachmentPath` when one is picked. */
+export class SaveHelpIssueBloc extends Bloc<SaveHelpIssueEvent, SaveHelpIssueState> {
+  /** The new-ticket screen's fields are bound to these for the holder's lifetime. */
+  readonly issueDetailController = new TextEditingController();
+  readonly issueTitleController = new TextEditingController();
+  private readonly deps: SaveHelpIssueDeps;
+
+  constructor(deps: Partial<SaveHelpIssueDeps> = {}) {
+    super(new SaveHelpIssueInitial());
+    this.deps = { ...defaults, ...deps };
+    this.on(SaveHelpIssuesevent, (event, emit) =>
+      runCommand(emit, {
+        loading: SaveHelpIssueLoadingDetails,
+        refusal: SaveHelpIssueShowMessageState,
+        end: SaveHelpIssueSucess,
+        call: async () => {
+          const userId = await this.deps.getUserId();
+          const missing = this.missingText();
+          // Refused here as the service would refuse it, without a request.
+          if (missing) return { Result: 'false', msg: missing };
+          logger.log('userid:' + userId);
+          const parts: FormPart[] = [
+            { name: 'userId', value: String(userId) },
+            { name: 'issueTitle', value: event.issueTitle.trim() },
+            { name: 'issueDetail', value: event.issueDetail.trim() },
+          ];
+          const attachment = processValues.issueAttachmentPath;
+          if (attachment !== '') parts.push({ name: 'attachment', filePath: attachment }, { name: 'attachmentType', value: 'image' });
+          return this.deps.upload(APIUrl.saveCustomerIssue(), parts);
+        },
+        success: (reply) => new SaveHelpIssueSuceess(successMessage(reply)),
+        // A refused or failed ticket is told, not swallowed.
+        failureText: plainFailureText,
+      }),
+    );
+  }
+
+  // Blanks alone count as empty: they would be sent trimmed to nothing.
+  private missingText(): string | null {
+    if (this.issueTitleController.text.trim() === '') return 'Issue Title Required';
+    if (this.issueDetailController.text.trim() === '') return 'Issue Description Required';
+    return null;
+  }
+}
