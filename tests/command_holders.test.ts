@@ -32,6 +32,7 @@ import { BottomNavBarPage } from '../src/BottomNavigatorbar/bottom_nav_bar_page'
 import { Repository } from '../src/Core/api/repository';
 import type { Bloc } from '../src/Core/bloc';
 import { NavigatorState, navigatorKey, pageRoute } from '../src/Core/navigation/navigator';
+import { registerShellRoute } from '../src/Core/navigation/shell_route';
 import { rememberPickedFile } from '../src/Core/platform/local_files';
 import type { JsonObject } from '../src/Model/json_read';
 import { describeOutcomes, holder, setUpCommandStandIn, statesOf, type HolderRow } from './support/command_stand_in';
@@ -217,6 +218,9 @@ describe('replies the service should not send', () => {
 });
 
 describe('LogoutBloc', () => {
+  // As the root view does at start-up.
+  registerShellRoute((initialIndex) => pageRoute(() => createElement(BottomNavBarPage, { initialIndex })));
+
   const outcomes = [
     { name: '"true" resets the user and opens a new shell alone', userId: '1', fault: null, states: [], message: null, signedOut: true },
     { name: '"false" tells the service\'s message and keeps the user', userId: '999', fault: null, states: [new LogoutErrorState()], message: 'User not found', signedOut: false },
