@@ -1,10 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn } from '../stand-in/server';
-import { APIUrl } from '../src/Core/api/api_url';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setUpCommandStandIn } from './support/command_stand_in';
 import type { HttpReply } from '../src/Core/api/http';
 import { processValues } from '../src/Core/api/process_values';
 import { Repository } from '../src/Core/api/repository';
-import { FakeKeyValueStore, keyValueStoreSlot } from '../src/Core/platform/key_value_store';
 import { profileModel } from '../src/Model/profile_model';
 import { AppInfoCountBloc } from '../src/Bloc/AppInfoCount/app_info_count_bloc';
 import { FetchAppInfoCountDataEvent } from '../src/Bloc/AppInfoCount/app_info_count_event';
@@ -28,36 +26,8 @@ import { webPagesLoadedState, webPagesLoadingState } from '../src/Bloc/webPages/
 // The fetch holders against the stand-in, customer 1 signed in. Each holder gets the real
 // repository wrapped so the test knows when its calls have settled.
 
-let standIn: { url: string; close(): Promise<void> };
-let store: FakeKeyValueStore;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-afterAll(() => standIn.close());
-
-async function control(path: string, body?: unknown): Promise<void> {
-  const response = await fetch(`${standIn.url}/__control${path}`, {
-    method: 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
-}
-
-const fault = (method: string, kind: string) => control('/faults', { method, kind, count: 1 });
-
-beforeEach(async () => {
-  await control('/reset');
-  APIUrl.setServiceUrlForTests(standIn.url);
-  store = new FakeKeyValueStore();
-  store.values.set('userId', '1');
-  keyValueStoreSlot.use(store);
-});
-afterEach(() => {
-  APIUrl.setServiceUrlForTests(null);
-  keyValueStoreSlot.use(null);
-});
+const standIn = setUpCommandStandIn();
+const fault = standIn.fault;
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -166,7 +136,7 @@ describe('fetch holders: loading, then loaded with the payload; a failed call st
   });
 
   it.each(fetchHolders.filter((h) => h.refused))('$holder with a "false" reply', async ({ make, event, refused, Loading, Loaded }) => {
-    if (refused?.userId) store.values.set('userId', refused.userId);
+    if (refused?.userId) standIn.store.values.set('userId', refused.userId);
     const states = await statesOf(make, [(refused?.event ?? event)()]);
     expect(states).toStrictEqual([new Loading(), new Loaded(refused?.payload)]);
   });
@@ -196,9 +166,9 @@ describe('fetch holders: loading, then loaded with the payload; a failed call st
 describe('AppInfoSeenBloc', () => {
   it.each([
     { regime: 'a "true" reply', prepare: async () => {}, end: AppInfoSeenLoadedState },
-    { regime: 'a "false" reply (another customer\'s notice)', prepare: async () => void store.values.set('userId', '2'), end: AppInfoSeenLoadedState },
+    { regime: 'a "false" reply (another customer\'s notice)', prepare: async () => void standIn.store.values.set('userId', '2'), end: AppInfoSeenLoadedState },
     { regime: 'a dropped connection', prepare: () => fault('updateAppInfoSeen', 'drop'), end: AppInfoSeenLoadedState },
-    { regime: 'nobody signed in', prepare: async () => void store.values.delete('userId'), end: AppInfoSeenErrorState },
+    { regime: 'nobody signed in', prepare: async () => void standIn.store.values.delete('userId'), end: AppInfoSeenErrorState },
   ])('$regime: loading, then $end.name', async ({ prepare, end }) => {
     await prepare();
     const states = await statesOf((r) => new AppInfoSeenBloc(r), [new FetchAppInfoSeenDataEvent('3')]);
@@ -233,7 +203,7 @@ describe('AppInfoCountBloc', () => {
     expect(await count(bloc)).toStrictEqual([new AppInfoCountLoadingState(), new AppInfoCountLoadedState(seeded)]);
     expect(processValues.appInfoUnseenCount).toBe(seeded);
 
-    for (const kind of ['status500', 'missingResult', 'drop']) {
+    for (const kind of ['status500', 'missingResult', 'drop'] as const) {
       await fault('getAppInfoUserCount', kind);
       const expected = kind === 'drop' ? new AppInfoCountErrorState() : new AppInfoCountLoadedState(seeded);
       expect(await count(bloc), kind).toStrictEqual([new AppInfoCountLoadingState(), expected]);
@@ -244,7 +214,7 @@ describe('AppInfoCountBloc', () => {
   it.each([
     { regime: 'status 500 on the first call', prepare: () => fault('getAppInfoUserCount', 'status500') },
     { regime: 'an HTML body with status 200', prepare: () => fault('getAppInfoUserCount', 'html') },
-    { regime: 'nobody signed in', prepare: async () => void store.values.delete('userId') },
+    { regime: 'nobody signed in', prepare: async () => void standIn.store.values.delete('userId') },
   ])('a fresh holder with $regime gives the error state', async ({ prepare }) => {
     await prepare();
     expect(await count(new AppInfoCountBloc())).toStrictEqual([new AppInfoCountLoadingState(), new AppInfoCountErrorState()]);

@@ -1,8 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setLogSink } from '../src/Core/logger';
+import { setUpCommandStandIn } from './support/command_stand_in';
 import type { PagedListState, PagedStatuses } from '../src/Bloc/paged_list';
 import { AppInfoBloc } from '../src/Bloc/AppInfo/app_info_bloc';
 import { AppInfoEvent } from '../src/Bloc/AppInfo/app_info_event';
 import { AppInfoState, AppInfoStatus } from '../src/Bloc/AppInfo/app_info_state';
+import { RequestQuerysBloc } from '../src/Bloc/RequestQuerys/request_querys_bloc';
+import { requestQuerysEvent } from '../src/Bloc/RequestQuerys/request_querys_event';
+import { RequestQuerysState, RequestQuerysStatus } from '../src/Bloc/RequestQuerys/request_querys_state';
+import { RequestsBloc } from '../src/Bloc/Requests/requests_bloc';
+import { RequestsLoadedEvent } from '../src/Bloc/Requests/requests_event';
+import { RequestsState, RequestsStatus } from '../src/Bloc/Requests/requests_state';
 
 // The paged lists against a page source the test answers by hand, so it decides when each
 // page arrives and what it holds.
@@ -69,6 +77,30 @@ const holders: Holder[] = [
     offsetAsked: ([offset]) => offset as number,
     state: ({ status, items, ...rest }) => new AppInfoState({ status: AppInfoStatus[status], info: items as never[], ...rest }),
     statuses: AppInfoStatus,
+    errorText: 'failed to fetch posts',
+  },
+  {
+    holder: 'RequestsBloc',
+    make: (source) => new RequestsBloc(source),
+    event: (offset) => new RequestsLoadedEvent(String(offset)),
+    offsetAsked: ([offset]) => {
+      expect(offset).toMatch(/^\d+$/);
+      return Number(offset);
+    },
+    state: ({ status, items, ...rest }) => new RequestsState({ status: RequestsStatus[status], orders: items as never[], ...rest }),
+    statuses: RequestsStatus,
+    errorText: 'failed to fetch orders',
+  },
+  {
+    holder: 'RequestQuerysBloc',
+    make: (source) => new RequestQuerysBloc({ RequestQuery: source }),
+    event: (offset) => new requestQuerysEvent(101, offset),
+    offsetAsked: ([requestId, offset]) => {
+      expect(requestId).toBe(101);
+      return offset as number;
+    },
+    state: ({ status, items, ...rest }) => new RequestQuerysState({ status: RequestQuerysStatus[status], info: items as never[], ...rest }),
+    statuses: RequestQuerysStatus,
     errorText: 'failed to fetch posts',
   },
 ];
@@ -191,5 +223,41 @@ describe.each(holders)('$holder', (holder) => {
     expect(list.bloc.state.hasReachedMax).toBe(false);
     await list.requests[1].answer(rows(1, 1));
     expect(list.states).toStrictEqual([s({ status: 'success', items: rows(1, 1) })]);
+  });
+});
+
+describe('RequestsBloc.RequestApi against the stand-in', () => {
+  const standIn = setUpCommandStandIn();
+  let log: string[];
+
+  beforeEach(() => {
+    log = [];
+    setLogSink((line) => log.push(line));
+  });
+  afterEach(() => setLogSink(null));
+
+  async function firstPage(): Promise<RequestsState> {
+    const bloc = new RequestsBloc();
+    const done = new Promise<RequestsState>((resolve) => bloc.subscribe(resolve));
+    bloc.add(new RequestsLoadedEvent('0'));
+    return done;
+  }
+
+  it('"true": the customer\'s first page, read into request rows', async () => {
+    const state = await firstPage();
+    expect(state.status).toBe(RequestsStatus.success);
+    expect(state.orders.map((r) => r.requestedId)).toEqual([116, 115, 114, 113, 112]);
+    expect(state.hasReachedMax).toBe(false);
+  });
+
+  it('"false" ends the list', async () => {
+    standIn.store.values.set('userId', '999');
+    expect(await firstPage()).toStrictEqual(new RequestsState({ status: RequestsStatus.success, orders: [], hasReachedMax: true }));
+    expect(log).toContain('Flasssssss');
+  });
+
+  it.each(['drop', 'html', 'jsonArray'] as const)('a failed call (%s) gives "failed to fetch orders"', async (kind) => {
+    await standIn.fault('getRequest', kind);
+    expect(await firstPage()).toStrictEqual(new RequestsState({ status: RequestsStatus.error, errorMessage: 'failed to fetch orders' }));
   });
 });
