@@ -3,7 +3,26 @@ import { setUpCommandStandIn } from './support/command_stand_in';
 import type { HttpReply } from '../src/Core/api/http';
 import { processValues } from '../src/Core/api/process_values';
 import { Repository } from '../src/Core/api/repository';
+import { HelpSupportDetailsModel } from '../src/Model/help_support_details_model';
 import { profileModel } from '../src/Model/profile_model';
+import { ApplicationDetailsBloc } from '../src/Bloc/ApplicationDetails/application_details_bloc';
+import { FetchApplicationDetailsListEvent } from '../src/Bloc/ApplicationDetails/application_details_event';
+import { ApplicationDetailsLoadedState, ApplicationDetailsLoadingState } from '../src/Bloc/ApplicationDetails/application_details_state';
+import { ApplicationDocumentsBloc } from '../src/Bloc/ApplicationDocuments/application_documents_bloc';
+import { FetchApplicationDocumentsListEvent } from '../src/Bloc/ApplicationDocuments/application_documents_event';
+import { ApplicationDocumentsLoadedState, ApplicationDocumentsLoadingState } from '../src/Bloc/ApplicationDocuments/application_documents_state';
+import { ApplicationTimelineBloc } from '../src/Bloc/ApplicationTimeline/application_timeline_bloc';
+import { FetchApplicationTimelineListEvent } from '../src/Bloc/ApplicationTimeline/application_timeline_event';
+import { ApplicationTimelineLoadedState, ApplicationTimelineLoadingState } from '../src/Bloc/ApplicationTimeline/application_timeline_state';
+import { HelpSupportDeatilsBloc } from '../src/Bloc/HelpSupportDeatils/help_support_deatils_bloc';
+import { FetchHelpSupportDeatilsDataEvent } from '../src/Bloc/HelpSupportDeatils/help_support_deatils_event';
+import { HelpSupportDeatilsLoadedState, HelpSupportDeatilsLoadingState } from '../src/Bloc/HelpSupportDeatils/help_support_deatils_state';
+import { KycDocumentsBloc } from '../src/Bloc/KycDocuments/kyc_documents_bloc';
+import { KycDocumentsDataEvent } from '../src/Bloc/KycDocuments/kyc_documents_event';
+import { KycDocumentsInitialState, KycDocumentsLoadingState } from '../src/Bloc/KycDocuments/kyc_documents_state';
+import { SaveKycDocumentsBloc } from '../src/Bloc/SaveKycDocuments/save_kyc_documents_bloc';
+import { SaveKycDocumentsEvent } from '../src/Bloc/SaveKycDocuments/save_kyc_documents_event';
+import { SaveKycDocumentsInitial, SaveKycDocumentsLoadingDetails } from '../src/Bloc/SaveKycDocuments/save_kyc_documents_state';
 import { AppInfoCountBloc } from '../src/Bloc/AppInfoCount/app_info_count_bloc';
 import { FetchAppInfoCountDataEvent } from '../src/Bloc/AppInfoCount/app_info_count_event';
 import { AppInfoCountErrorState, AppInfoCountLoadedState, AppInfoCountLoadingState } from '../src/Bloc/AppInfoCount/app_info_count_state';
@@ -125,6 +144,47 @@ const fetchHolders: FetchHolder[] = [
     Loaded: ProfileDetailsLoadedState,
     refused: { userId: '999', payload: profileModel.empty() },
   },
+  {
+    holder: 'HelpSupportDeatilsBloc',
+    method: 'customerIssueDetail',
+    make: (r) => new HelpSupportDeatilsBloc(r),
+    event: () => new FetchHelpSupportDeatilsDataEvent('2'),
+    payload: () => Repository.HelpSupportDetails('2'),
+    Loading: HelpSupportDeatilsLoadingState,
+    Loaded: HelpSupportDeatilsLoadedState,
+    refused: { event: () => new FetchHelpSupportDeatilsDataEvent('999'), payload: HelpSupportDetailsModel.empty() },
+  },
+  {
+    holder: 'ApplicationDetailsBloc',
+    method: 'getApplicationDetailForPls',
+    make: (r) => new ApplicationDetailsBloc(r),
+    event: () => new FetchApplicationDetailsListEvent(103, 301),
+    payload: () => Repository.ApplicationDetail(103, 301),
+    Loading: ApplicationDetailsLoadingState,
+    Loaded: ApplicationDetailsLoadedState,
+    // Application 301 belongs to request 103, not 101.
+    refused: { event: () => new FetchApplicationDetailsListEvent(101, 301), payload: [] },
+  },
+  {
+    holder: 'ApplicationDocumentsBloc',
+    method: 'getLoanDocuments',
+    make: (r) => new ApplicationDocumentsBloc(r),
+    event: () => new FetchApplicationDocumentsListEvent(301),
+    payload: () => Repository.ApplicationDocuments(301),
+    Loading: ApplicationDocumentsLoadingState,
+    Loaded: ApplicationDocumentsLoadedState,
+    refused: { event: () => new FetchApplicationDocumentsListEvent(999), payload: [] },
+  },
+  {
+    holder: 'ApplicationTimelineBloc',
+    method: 'getApplicationTimeline',
+    make: (r) => new ApplicationTimelineBloc(r),
+    event: () => new FetchApplicationTimelineListEvent(301),
+    payload: () => Repository.ApplicationTimeline(301),
+    Loading: ApplicationTimelineLoadingState,
+    Loaded: ApplicationTimelineLoadedState,
+    refused: { event: () => new FetchApplicationTimelineListEvent(999), payload: [] },
+  },
 ];
 
 describe('fetch holders: loading, then loaded with the payload; a failed call stays loading', () => {
@@ -160,6 +220,21 @@ describe('fetch holders: loading, then loaded with the payload; a failed call st
       new ProfileDetailsLoadedState(profile),
       new ProfileDetailsLoadedState(profile),
     ]);
+  });
+});
+
+describe('the KYC documents screen\'s two holders', () => {
+  it.each([
+    { make: () => new KycDocumentsBloc(), event: new KycDocumentsDataEvent(), Initial: KycDocumentsInitialState, Loading: KycDocumentsLoadingState },
+    { make: () => new SaveKycDocumentsBloc(), event: new SaveKycDocumentsEvent(), Initial: SaveKycDocumentsInitial, Loading: SaveKycDocumentsLoadingDetails },
+  ])('$Initial.name, then only $Loading.name for an event', async ({ make, event, Initial, Loading }) => {
+    const bloc = make();
+    expect(bloc.state).toStrictEqual(new Initial());
+    const states: unknown[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(event as never);
+    await tick();
+    expect(states).toStrictEqual([new Loading()]);
   });
 });
 

@@ -1,10 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { processValues } from '../src/Core/api/process_values';
 import { setLogSink } from '../src/Core/logger';
 import { setUpCommandStandIn } from './support/command_stand_in';
 import type { PagedListState, PagedStatuses } from '../src/Bloc/paged_list';
 import { AppInfoBloc } from '../src/Bloc/AppInfo/app_info_bloc';
 import { AppInfoEvent } from '../src/Bloc/AppInfo/app_info_event';
 import { AppInfoState, AppInfoStatus } from '../src/Bloc/AppInfo/app_info_state';
+import { ApplicationsBloc } from '../src/Bloc/Applications/applications_bloc';
+import { ApplicationEvent } from '../src/Bloc/Applications/applications_event';
+import { ApplicationsState, ApplicationsStatus } from '../src/Bloc/Applications/applications_state';
+import { HelpSupportBloc } from '../src/Bloc/HelpSupport/help_support_bloc';
+import { HelpAndSupportEvent } from '../src/Bloc/HelpSupport/help_support_event';
+import { HelpSupportState, PostStatus } from '../src/Bloc/HelpSupport/help_support_state';
+import { QuerysBloc } from '../src/Bloc/Querys/querys_bloc';
+import { querysEvent } from '../src/Bloc/Querys/querys_event';
+import { QuerysState, QuerysStatus } from '../src/Bloc/Querys/querys_state';
 import { RequestQuerysBloc } from '../src/Bloc/RequestQuerys/request_querys_bloc';
 import { requestQuerysEvent } from '../src/Bloc/RequestQuerys/request_querys_event';
 import { RequestQuerysState, RequestQuerysStatus } from '../src/Bloc/RequestQuerys/request_querys_state';
@@ -77,6 +87,36 @@ const holders: Holder[] = [
     offsetAsked: ([offset]) => offset as number,
     state: ({ status, items, ...rest }) => new AppInfoState({ status: AppInfoStatus[status], info: items as never[], ...rest }),
     statuses: AppInfoStatus,
+    errorText: 'failed to fetch posts',
+  },
+  {
+    holder: 'ApplicationsBloc',
+    make: (source) => new ApplicationsBloc({ Application: source }),
+    event: (offset) => new ApplicationEvent(offset),
+    offsetAsked: ([offset]) => offset as number,
+    state: ({ status, items, ...rest }) => new ApplicationsState({ status: ApplicationsStatus[status], info: items as never[], ...rest }),
+    statuses: ApplicationsStatus,
+    errorText: 'failed to fetch posts',
+  },
+  {
+    holder: 'HelpSupportBloc',
+    make: (source) => new HelpSupportBloc({ HelpAndSupport: source }),
+    event: (offset) => new HelpAndSupportEvent(offset),
+    offsetAsked: ([offset]) => offset as number,
+    state: ({ status, items, ...rest }) => new HelpSupportState({ status: PostStatus[status], posts: items as never[], ...rest }),
+    statuses: PostStatus,
+    errorText: 'failed to fetch posts',
+  },
+  {
+    holder: 'QuerysBloc',
+    make: (source) => new QuerysBloc({ Query: source }),
+    event: (offset) => new querysEvent(301, offset),
+    offsetAsked: ([applicationId, offset]) => {
+      expect(applicationId).toBe(301);
+      return offset as number;
+    },
+    state: ({ status, items, ...rest }) => new QuerysState({ status: QuerysStatus[status], info: items as never[], ...rest }),
+    statuses: QuerysStatus,
     errorText: 'failed to fetch posts',
   },
   {
@@ -214,6 +254,20 @@ describe.each(holders)('$holder', (holder) => {
     expect(list.states).toStrictEqual([s({ status: 'success', items: rows(1, 3) }), s({ status: 'success', items: rows(10, 2) })]);
   });
 
+  it('a reset that waits for its event drops the later page loading meanwhile, so the list never stays loading and ended', async () => {
+    const list = start(holder);
+    await list.add(0);
+    await list.requests[0].answer(rows(1, 3));
+    await list.add(3);
+    list.bloc.state.status = holder.statuses.loading;
+    list.bloc.state.hasReachedMax = false;
+    await list.requests[1].answer([]);
+    expect(list.states).toHaveLength(1);
+    await list.add(0);
+    await list.requests[2].answer(rows(7, 1));
+    expect(list.states.at(-1)).toStrictEqual(s({ status: 'success', items: rows(7, 1) }));
+  });
+
   it('a reload during the first page runs after it; the list never stays loading and ended', async () => {
     const list = start(holder);
     await list.add(0);
@@ -223,6 +277,45 @@ describe.each(holders)('$holder', (holder) => {
     expect(list.bloc.state.hasReachedMax).toBe(false);
     await list.requests[1].answer(rows(1, 1));
     expect(list.states).toStrictEqual([s({ status: 'success', items: rows(1, 1) })]);
+  });
+});
+
+describe('HelpSupportBloc', () => {
+  const help = holders.find((h) => h.holder === 'HelpSupportBloc')!;
+  afterEach(() => {
+    processValues.isHelpFilterApplied = 0;
+  });
+
+  it('made under a date filter starts in filterloading and loads its first page from there', async () => {
+    processValues.isHelpFilterApplied = 1;
+    const list = start(help);
+    expect(list.bloc.state).toStrictEqual(new HelpSupportState({ status: PostStatus.filterloading }));
+    processValues.isHelpFilterApplied = 0;
+    await list.add(0);
+    await list.requests[0].answer(rows(1, 2));
+    expect(list.states).toStrictEqual([new HelpSupportState({ status: PostStatus.success, posts: rows(1, 2) as never[] })]);
+  });
+
+  it('asks a later page from the number of tickets held, whatever offset the event carries', async () => {
+    const list = start(help);
+    await list.add(0);
+    await list.requests[0].answer(rows(1, 3));
+    await list.add(1);
+    expect(list.offsets()).toEqual([0, 3]);
+  });
+
+  it('a reload under a filter just applied runs after the page that is loading', async () => {
+    const list = start(help);
+    await list.add(0);
+    await list.requests[0].answer(rows(1, 3));
+    await list.add(3);
+    list.bloc.state.status = PostStatus.filterloading;
+    list.bloc.state.hasReachedMax = false;
+    await list.add(0);
+    await list.requests[1].answer([]);
+    await list.requests[2].answer(rows(20, 1));
+    expect(list.offsets()).toEqual([0, 3, 0]);
+    expect(list.states.at(-1)).toStrictEqual(new HelpSupportState({ status: PostStatus.success, posts: rows(20, 1) as never[] }));
   });
 });
 

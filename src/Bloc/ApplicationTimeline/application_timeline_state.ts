@@ -1,0 +1,13 @@
+import type { applicationTimeLineModel } from '../../Model/application_timeline_model';
+
+export abstract class ApplicationTimelineState {}
+
+export class ApplicationTimelineInitialState extends ApplicationTimelineState {}
+
+export class ApplicationTimelineLoadingState extends ApplicationTimelineState {}
+
+export class ApplicationTimelineLoadedState extends ApplicationTimelineState {
+  constructor(readonly items: applicationTimeLineModel[]) {
+    super();
+  }
+}

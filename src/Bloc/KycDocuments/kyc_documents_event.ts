@@ -1,0 +1,3 @@
+export abstract class KycDocumentsEvent {}
+
+export class KycDocumentsDataEvent extends KycDocumentsEvent {}

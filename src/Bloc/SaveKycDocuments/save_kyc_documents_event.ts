@@ -1,0 +1,3 @@
+export abstract class SaveKycDocumentsevent {}
+
+export class SaveKycDocumentsEvent extends SaveKycDocumentsevent {}

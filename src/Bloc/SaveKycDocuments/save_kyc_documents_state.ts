@@ -1,0 +1,5 @@
+export abstract class SaveKycDocumentsState {}
+
+export class SaveKycDocumentsInitial extends SaveKycDocumentsState {}
+
+export class SaveKycDocumentsLoadingDetails extends SaveKycDocumentsState {}
