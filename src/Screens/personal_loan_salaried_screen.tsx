@@ -1,0 +1,192 @@
+import PlayCircleFilledIcon from '@mui/icons-material/PlayCircleFilled';
+import ButtonBase from '@mui/material/ButtonBase';
+import { lazy, useState, type ReactNode } from 'react';
+import defaultImage from '../../assets/images/Default.jpg';
+import { servicesBloc } from '../Bloc/services/services_bloc';
+import { FetchServicesListEvent } from '../Bloc/services/services_event';
+import { servicesLoadedState, servicesLoadingState } from '../Bloc/services/services_state';
+import { useBloc, useBlocState } from '../Core/bloc/react';
+import { pageRoute } from '../Core/navigation/navigator';
+import { useNavigator } from '../Core/navigation/navigator_view';
+import { useScreenUtil } from '../Core/screen_util';
+import { AppTextStyle } from '../Core/text_styles';
+import type { MediaDetail, PersonalLoanSalariedModel } from '../Model/personal_loan_salaried';
+import { HtmlDescription } from '../Widgets/html_description';
+import { BannerCarousel } from './home_carousel';
+import { getYoutubeThumbnailUrl } from './home_video_links';
+import { HeaderCard } from './request_header_card';
+import { NetworkImage } from './request_network_image';
+import { NoDataPicture } from './request_paged_list';
+import { Shimmer } from './request_shimmer';
+
+const RequestFormScreen = lazy(() => import('./request_form_screen'));
+const YoutubePlayerDemoApp = lazy(() => import('./youtube_player_demo_app'));
+
+export interface PersonalLoanSalariedScreenProps {
+  /** The tile's service id, such as "3". */
+  serviceId: string;
+  /** The tile's sub-service id, such as "1". */
+  subServiceId: string;
+  /** The tile's title, shown in capitals. */
+  title: string;
+}
+
+function Dots({ count, current }: { count: number; current: number }) {
+  const s = useScreenUtil();
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', height: s.h(10) }}>
+      {Array.from({ length: count }, (_, index) => (
+        <span
+          key={index}
+          style={{
+            width: s.w(10),
+            height: s.w(10),
+            margin: `0 ${s.w(2)}px`,
+            borderRadius: '50%',
+            background: index === current ? '#999999' : '#E0E0E0',
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+function MediaPage({ item }: { item: MediaDetail }) {
+  const s = useScreenUtil();
+  const navigator = useNavigator();
+  const picture = (src: string) => <NetworkImage src={src} fit="cover" style={{ borderRadius: s.r(12) }} />;
+  if (item.tag === 'image') return picture(item.mediaUrl ?? '');
+  if (item.tag !== 'video') return null;
+  const videoUrl = item.mediaUrl ?? '';
+  return (
+    <ButtonBase
+      aria-label="Play video"
+      onClick={() => void navigator.push(pageRoute(() => <YoutubePlayerDemoApp videoUrl={videoUrl} title="" />))}
+      style={{ width: '100%', height: '100%', position: 'relative', display: 'block' }}
+    >
+      {picture(getYoutubeThumbnailUrl(videoUrl))}
+      <PlayCircleFilledIcon
+        style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', fontSize: s.w(64), color: 'rgba(255, 255, 255, 0.8)' }}
+      />
+    </ButtonBase>
+  );
+}
+
+const priceText = (price: number | null) => (price === null ? 'null' : String(price));
+
+function cardStyle(s: ReturnType<typeof useScreenUtil>) {
+  return {
+    margin: `0 ${s.w(12)}px`,
+    padding: s.w(8),
+    background: '#FFFFFF',
+    borderRadius: s.r(10),
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+  } as const;
+}
+
+function ProductView({ product, title }: { product: PersonalLoanSalariedModel; title: string }) {
+  const s = useScreenUtil();
+  const [current, setCurrent] = useState(0);
+  const media = product.mediaDetail ?? [];
+  const bold = AppTextStyle.detailsBoldTitle;
+  return (
+    <>
+      <HeaderCard title={title.toUpperCase()} />
+      <BannerCarousel
+        label="Product media"
+        count={media.length}
+        height={s.h(130)}
+        page={(index) => <MediaPage item={media[index]} />}
+        onPageChanged={setCurrent}
+      />
+      <div style={{ height: s.h(10) }} />
+      <Dots count={media.length} current={current} />
+      <div style={{ height: s.h(12) }} />
+      <div style={cardStyle(s)}>
+        <span style={{ ...bold, fontSize: s.sp(14), color: '#071150' }}>{product.productName ?? 'null'}</span>
+        <span style={{ ...AppTextStyle.detailsTitle, fontSize: s.sp(12), color: '#F6A21F' }}>{product.subHeading ?? 'null'}</span>
+        <div style={{ height: s.h(5) }} />
+        <div style={{ display: 'flex', alignItems: 'baseline' }}>
+          <span style={{ ...bold, fontSize: s.sp(14), color: '#071150', whiteSpace: 'pre' }}>MRP </span>
+          <span style={{ ...bold, fontSize: s.sp(12), color: '#FF5757', textDecoration: 'line-through' }}>{`₹${priceText(product.productPrice)}`}</span>
+          <span style={{ width: s.w(10) }} />
+          <span style={{ ...bold, fontSize: s.sp(14), color: '#535353' }}>{`₹ ${priceText(product.productDisplayPrice)}`}</span>
+        </div>
+        <hr style={{ width: '100%', border: 'none', borderTop: '1px solid #535353', margin: `${s.h(8)}px 0` }} />
+        <div style={{ width: '100%', minWidth: 0, overflowWrap: 'anywhere' }}>
+          <HtmlDescription html={product.productDesc} />
+        </div>
+      </div>
+      <div style={{ height: s.h(12) }} />
+    </>
+  );
+}
+
+function LoadingPlaceholder() {
+  const s = useScreenUtil();
+  const [, setCurrent] = useState(0);
+  return (
+    <Shimmer interactive>
+      <HeaderCard title="Personal Loan (Salaried)" />
+      <BannerCarousel
+        label="Product media"
+        count={3}
+        height={s.h(130)}
+        page={() => <img src={defaultImage} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: s.r(12) }} />}
+        onPageChanged={setCurrent}
+      />
+      <div style={{ height: s.h(10) }} />
+      <div style={cardStyle(s)}>
+        <span style={{ ...AppTextStyle.detailsBoldTitle, fontSize: s.sp(14), color: '#535353' }}>Personal Loan (Salaried)</span>
+        <span style={{ ...AppTextStyle.detailsTitle, fontSize: s.sp(12), color: '#535353' }}>Subheading</span>
+        <hr style={{ width: '100%', border: 'none', borderTop: '1px solid #535353' }} />
+      </div>
+    </Shimmer>
+  );
+}
+
+/** The product page of a home tile: the first product of its service, and "Apply Now". */
+export function PersonalLoanSalariedScreen({ serviceId, subServiceId, title }: PersonalLoanSalariedScreenProps) {
+  const s = useScreenUtil();
+  const navigator = useNavigator();
+  const bloc = useBloc(
+    () => new servicesBloc(),
+    (b) => b.add(new FetchServicesListEvent(serviceId, subServiceId)),
+  );
+  const state = useBlocState(bloc);
+  const products = state instanceof servicesLoadedState ? state.items : null;
+  const product = products?.[0];
+
+  let body: ReactNode = null;
+  if (state instanceof servicesLoadingState) body = <LoadingPlaceholder />;
+  else if (products && !product) {
+    body = <NoDataPicture />;
+  } else if (product) body = <ProductView product={product} title={title} />;
+
+  const apply = () => {
+    if (!product) return;
+    void navigator.push(pageRoute(() => <RequestFormScreen product={product} serviceId={serviceId} subServiceId={subServiceId} />));
+  };
+  const showsButton = state instanceof servicesLoadingState || products !== null;
+
+  return (
+    <div data-testid="personal-loan-salaried-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F8F9FD' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
+      <div style={{ height: s.h(55), flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {showsButton && (
+          <ButtonBase
+            disabled={!products}
+            onClick={apply}
+            style={{ width: s.w(120), height: s.h(35), background: '#5C6ED8', borderRadius: s.r(10) }}
+          >
+            <span style={{ ...AppTextStyle.WhitedetailsBoldTitle, fontSize: s.sp(14) }}>Apply Now</span>
+          </ButtonBase>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export default PersonalLoanSalariedScreen;

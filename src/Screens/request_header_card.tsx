@@ -1,0 +1,40 @@
+import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useNavigator } from '../Core/navigation/navigator_view';
+import { useScreenUtil } from '../Core/screen_util';
+import { AppTextStyle } from '../Core/text_styles';
+
+/**
+ * The white header card of the product, request-form and query pages: a dark round back
+ * button, then the title. Back closes the page unless `onBack` says otherwise.
+ */
+export function HeaderCard({ title, onBack, top = 10 }: { title: string; onBack?: () => void; top?: number }) {
+  const s = useScreenUtil();
+  const navigator = useNavigator();
+  const circle = Math.min(s.w(32), s.h(32));
+  return (
+    <div
+      style={{
+        margin: `${s.h(top)}px ${s.w(15)}px ${s.h(15)}px`,
+        padding: `${s.h(6)}px ${s.w(12)}px`,
+        background: '#FFFFFF',
+        borderRadius: s.r(10),
+        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.05)',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <ButtonBase
+        aria-label="Back"
+        onClick={onBack ?? (() => navigator.pop())}
+        style={{ width: circle, height: circle, borderRadius: '50%', background: '#545454', flexShrink: 0 }}
+      >
+        <span style={{ display: 'inline-flex', paddingLeft: s.w(6) }}>
+          <ArrowBackIosIcon style={{ fontSize: 20, color: '#FFFFFF' }} />
+        </span>
+      </ButtonBase>
+      <span style={{ width: s.w(12), flexShrink: 0 }} />
+      <span style={{ ...AppTextStyle.detailsBoldTitle, color: '#545454', fontSize: s.sp(14), flex: 1 }}>{title}</span>
+    </div>
+  );
+}

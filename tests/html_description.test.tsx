@@ -1,0 +1,39 @@
+// @vitest-environment jsdom
+import { fireEvent, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { HtmlDescription, sanitizeHtml } from '../src/Widgets/html_description';
+
+describe('sanitizeHtml', () => {
+  it('keeps the markup of a description', () => {
+    const html = '<p>Loans <strong>up to ₹ 25 lakh</strong></p><ul><li>Quick</li></ul><a href="https://tarnel.example/terms">Terms</a>';
+    expect(sanitizeHtml(html)).toBe(html);
+  });
+
+  it.each([
+    ['a script', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
+    ['an event handler', '<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
+    ['a script link', '<a href="javascript:alert(1)">go</a>', '<a>go</a>'],
+    ['a script link in capitals and blanks', '<a href=" JaVaScRiPt:alert(1)">go</a>', '<a>go</a>'],
+    ['a style sheet', '<style>body { display: none }</style><p>a</p>', '<p>a</p>'],
+    ['a form', '<form action="https://evil.example"><input name="pan"><button>Send</button></form><p>a</p>', 'Send<p>a</p>'],
+    ['a frame', '<iframe src="https://evil.example"></iframe><p>a</p>', '<p>a</p>'],
+    ['an svg handler', '<svg onload="alert(1)"><circle r="1"></circle></svg>', '<svg><circle r="1"></circle></svg>'],
+  ])('drops %s', (_, html, clean) => {
+    expect(sanitizeHtml(html)).toBe(clean);
+  });
+});
+
+describe('HtmlDescription', () => {
+  it('shows the description and follows none of its links', () => {
+    const { container, getByText } = render(<HtmlDescription html={'<p>Read the <a href="https://tarnel.example/terms">terms</a></p>'} />);
+    expect(container.textContent).toBe('Read the terms');
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    fireEvent(getByText('terms'), click);
+    expect(click.defaultPrevented).toBe(true);
+  });
+
+  it('shows nothing for a missing description', () => {
+    const { container } = render(<HtmlDescription html={null} />);
+    expect(container.textContent).toBe('');
+  });
+});
