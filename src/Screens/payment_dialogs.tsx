@@ -3,10 +3,10 @@ import Slide from '@mui/material/Slide';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import checkImage from '../../assets/images/check.png';
 import crossImage from '../../assets/images/cross.png';
-import { BottomNavBarPage } from '../BottomNavigatorbar/bottom_nav_bar_page';
 import { Repository } from '../Core/api/repository';
 import { logger } from '../Core/logger';
-import { Route, pageRoute, type NavigatorState } from '../Core/navigation/navigator';
+import { Route, type NavigatorState } from '../Core/navigation/navigator';
+import { shellRoute } from '../Core/navigation/shell_route';
 import { useNavigator } from '../Core/navigation/navigator_view';
 import { appLifecycle } from '../Core/platform/app_lifecycle';
 import { useScreenUtil } from '../Core/screen_util';
@@ -92,7 +92,7 @@ export function showPaymentOutcomeDialog(navigator: NavigatorState, outcome: Pay
 
 /** Opens a new shell on the request tab over every page there is. */
 export function openRequestTab(navigator: NavigatorState): void {
-  void navigator.push(pageRoute(() => <BottomNavBarPage initialIndex={1} />));
+  void navigator.push(shellRoute(1));
 }
 
 /**

@@ -1,0 +1,356 @@
+import StarIcon from '@mui/icons-material/Star';
+import ButtonBase from '@mui/material/ButtonBase';
+import { lazy, useEffect, useRef, useState, type ReactNode } from 'react';
+import { savePlsKycFormBloc } from '../Bloc/savePlsKycForm/save_pls_kyc_form_bloc';
+import { UsersavePlsKycForm } from '../Bloc/savePlsKycForm/save_pls_kyc_form_event';
+import {
+  ShowsavePlsKycFormErrorMessageSate,
+  UserLoggedIn,
+  savePlsKycFormLoadingDetails,
+  savePlsKycFormSucess,
+} from '../Bloc/savePlsKycForm/save_pls_kyc_form_state';
+import { APIUrl } from '../Core/api/api_url';
+import { getJson } from '../Core/api/reply';
+import { useBloc, useBlocListener, useBlocState } from '../Core/bloc/react';
+import { logger } from '../Core/logger';
+import { showSnackBar } from '../Core/navigation/messenger';
+import { pageRoute } from '../Core/navigation/navigator';
+import { useNavigator } from '../Core/navigation/navigator_view';
+import { useScreenUtil } from '../Core/screen_util';
+import { AppTextStyle } from '../Core/text_styles';
+import { DropListModel, OptionItem } from '../Model/drop_list_model';
+import { isJsonObject, type JsonObject, type JsonValue } from '../Model/json_read';
+import type { PersonalLoanSalariedModel } from '../Model/personal_loan_salaried';
+import { Form, type FormState } from '../Widgets/form';
+import { LabelledTextField } from '../Widgets/labelled_text_field';
+import { LoadingWidget } from '../Widgets/loading_widget';
+import { MainDropDownList } from '../Widgets/main_drop_down_list';
+import { numberWidget } from '../Widgets/numberWidget';
+import { SingleSpaceFormatter } from '../Widgets/singleSpaceAllowFunction';
+import { showSuccessDialog } from '../Widgets/success_dialog';
+import { useTextEditingController } from '../Widgets/text_editing_controller';
+import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '../Widgets/text_input_formatter';
+import { TextInputType } from '../Widgets/text_input_type';
+import { nameRequiredValidator, validatePan, type Validator } from '../Widgets/validators';
+import { HeaderCard } from './request_header_card';
+
+const RequestPaymentScreen = lazy(() => import('./request_payment_screen'));
+
+export interface RequestFormScreenProps {
+  product: PersonalLoanSalariedModel;
+  /** The tile's service id; with the sub-service id it decides whether "Loan Amount" shows. */
+  serviceId: string;
+  subServiceId: string;
+}
+
+/** The tiles whose products need no loan amount (cards, insurance, improvement services). */
+const pairsWithoutLoanAmount = new Set(['4/7', '5/8', '5/9', '5/11', '1/0', '2/0']);
+
+export function showsLoanAmount(serviceId: string, subServiceId: string): boolean {
+  return !pairsWithoutLoanAmount.has(`${serviceId}/${subServiceId}`);
+}
+
+const textFormatters = [FilteringTextInputFormatter.deny(/^ /), new SingleSpaceFormatter(), FilteringTextInputFormatter.deny(/,/)];
+const panFormatters = [new LengthLimitingTextInputFormatter(10), FilteringTextInputFormatter.allow(/[a-zA-Z0-9]/)];
+const incomeFormatters = [FilteringTextInputFormatter.digitsOnly, FilteringTextInputFormatter.allow(/[0-9]/)];
+const capitalsKeyboard: TextInputType = { ...TextInputType.text, autoCapitalize: 'characters' };
+
+const required =
+  (message: string): Validator =>
+  (text) =>
+    text ? null : message;
+const organizationValidator = required('Organization Name is required');
+const incomeValidator = required('Last Year Income is required');
+
+/** One option list as the service sends it: its rows, and the options read from them. */
+export interface MasterList {
+  rows: JsonObject[];
+  options: OptionItem[];
+}
+
+/** Reads a list reply's "data" rows; null when it has none or a row has a wrong id or label. */
+export function readMasterList(body: JsonValue, idKey: string, labelKey: string): MasterList | null {
+  if (!isJsonObject(body) || !Array.isArray(body['data'])) return null;
+  const rows: JsonObject[] = [];
+  const options: OptionItem[] = [];
+  for (const row of body['data']) {
+    if (!isJsonObject(row)) return null;
+    const id = row[idKey];
+    const label = row[labelKey];
+    if (typeof id !== 'number' || !Number.isInteger(id) || typeof label !== 'string') return null;
+    rows.push(row);
+    options.push(new OptionItem(id, label));
+  }
+  return { rows, options };
+}
+
+/** A row's "popupUrl" as text; a missing one is none. */
+function popupUrlOf(row: JsonObject | undefined): string {
+  const value = row?.['popupUrl'];
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** What the PAN check's reply asks for: a message to show, and whether to save. Null: nothing. */
+export function panCheckOutcome(body: JsonValue): { message: string; save: boolean } | null {
+  if (!isJsonObject(body)) return null;
+  if (body['Result'] === 'false') return typeof body['msg'] === 'string' ? { message: body['msg'], save: false } : null;
+  if (body['Result'] !== 'true') return null;
+  if (body['isMatched'] === 1) return typeof body['msg'] === 'string' ? { message: body['msg'], save: true } : null;
+  if (body['isMatched'] === 0) return typeof body['notMatchedMsg'] === 'string' ? { message: body['notMatchedMsg'], save: false } : null;
+  return null;
+}
+
+function Caption({ text, star = true }: { text: string; star?: boolean }) {
+  const s = useScreenUtil();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', paddingLeft: s.w(8), paddingBottom: s.h(5) }}>
+      <span style={{ ...AppTextStyle.detailsBoldTitle, color: '#535353', fontSize: s.sp(14) }}>{text}</span>
+      {star && (
+        <span style={{ display: 'inline-flex', paddingLeft: s.w(2), paddingBottom: s.w(2) }}>
+          <StarIcon style={{ fontSize: s.sp(8), color: '#FF5757' }} />
+        </span>
+      )}
+    </div>
+  );
+}
+
+function BarButton({ text, color, onClick }: { text: string; color: string; onClick: () => void }) {
+  const s = useScreenUtil();
+  return (
+    <ButtonBase onClick={onClick} style={{ width: s.w(120), height: s.h(35), background: color, borderRadius: s.r(10) }}>
+      <span style={{ ...AppTextStyle.WhitedetailsBoldTitle, fontSize: s.sp(14) }}>{text}</span>
+    </ButtonBase>
+  );
+}
+
+/** Loads one option list when the form opens; stays null when it cannot be read. */
+function useMasterList(url: string, idKey: string, labelKey: string): MasterList | null {
+  const [list, setList] = useState<MasterList | null>(null);
+  useEffect(() => {
+    let live = true;
+    logger.log(url);
+    getJson(url).then(
+      ({ body }) => {
+        if (live) setList(readMasterList(body, idKey, labelKey));
+      },
+      (error: unknown) => logger.log(error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [url, idKey, labelKey]);
+  return list;
+}
+
+function Dropdown({ list, onSelected }: { list: MasterList | null; onSelected: (option: OptionItem) => void }) {
+  if (!list) return <LoadingWidget />;
+  const first = list.options[0] ?? new OptionItem(0, '');
+  return <MainDropDownList selectedOption={first} dropListModel={new DropListModel(list.options)} onOptionSelected={onSelected} />;
+}
+
+/** The request form: the applicant's details, the PAN check, the save, then the payment. */
+export function RequestFormScreen({ product, serviceId, subServiceId }: RequestFormScreenProps) {
+  const s = useScreenUtil();
+  const navigator = useNavigator();
+  const nameController = useTextEditingController();
+  const mobileController = useTextEditingController();
+  const panController = useTextEditingController();
+  const organizationNameController = useTextEditingController();
+  const lastYearIncomeController = useTextEditingController();
+  const formKey = useRef<FormState>(null);
+  const bloc = useBloc(() => new savePlsKycFormBloc());
+  const saveState = useBlocState(bloc);
+
+  const loanAmounts = useMasterList(APIUrl.getPopupImage(String(product.productId)), 'popupImageId', 'dropDown');
+  const employmentTypes = useMasterList(APIUrl.getEmploymentType(), 'employmentTypeId', 'employmentType');
+  // The choice, once the customer has made one; until then the list's first row counts.
+  const [loanChoice, setLoanChoice] = useState<{ popupImageId: string; popupUrl: string } | null>(null);
+  const [employmentChoice, setEmploymentChoice] = useState<string | null>(null);
+  const popupImageId = loanChoice?.popupImageId ?? (loanAmounts?.options[0] ? String(loanAmounts.options[0].id) : '');
+  const popupUrl = loanChoice?.popupUrl ?? popupUrlOf(loanAmounts?.rows[0]);
+  const employmentTypeId = employmentChoice ?? (employmentTypes?.options[0] ? String(employmentTypes.options[0].id) : '');
+
+  // From a passed check until the save has ended, "Submit" takes no further taps.
+  const busy = useRef(false);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof savePlsKycFormSucess) {
+      void showSuccessDialog(navigator, state.msg, () => {
+        navigator.pop();
+        const name = nameController.text.trim();
+        void navigator.push(
+          pageRoute(() => <RequestPaymentScreen name={name} requestId={state.plsKycFormRequestId} product={product} imageUrl={popupUrl} />),
+        );
+      });
+    } else if (state instanceof ShowsavePlsKycFormErrorMessageSate) {
+      showSnackBar(state.msg);
+    } else if (state instanceof UserLoggedIn) {
+      busy.current = false;
+    }
+  });
+
+  const chooseLoanAmount = (option: OptionItem) => {
+    logger.log(`lang ====${option.label}`);
+    const id = String(option.id);
+    const row = loanAmounts?.rows.find((r) => String(r['popupImageId']) === id);
+    setLoanChoice({ popupImageId: id, popupUrl: row ? popupUrlOf(row) : popupUrl });
+  };
+
+  const chooseEmploymentType = (option: OptionItem) => {
+    logger.log(`lang ====${option.label}`);
+    setEmploymentChoice(String(option.id));
+  };
+
+  const save = () => {
+    logger.log('request api here');
+    bloc.add(
+      new UsersavePlsKycForm({
+        productId: String(product.productId),
+        serviceId: String(product.serviceId),
+        subServiceId: String(product.subServiceId),
+        productPrice: String(product.productPrice),
+        productDisplayPrice: String(product.productDisplayPrice),
+        name: nameController.text.trim(),
+        mobileNo: mobileController.text.trim(),
+        panNo: panController.text,
+        popupImageId,
+        employmentTypeId,
+        organizationName: organizationNameController.text,
+        lastYearIncome: lastYearIncomeController.text,
+      }),
+    );
+  };
+
+  const verifyPan = async () => {
+    const url = APIUrl.verifyPan(panController.text.trim(), nameController.text);
+    logger.log(url);
+    let outcome: ReturnType<typeof panCheckOutcome> = null;
+    try {
+      outcome = panCheckOutcome((await getJson(url)).body);
+    } catch (error) {
+      logger.log(error);
+    }
+    if (!live.current) return;
+    if (outcome) showSnackBar(outcome.message);
+    if (outcome?.save) save();
+    else busy.current = false;
+  };
+
+  const submit = () => {
+    if (busy.current) return;
+    logger.log(popupImageId);
+    if (!formKey.current?.validate()) return;
+    busy.current = true;
+    logger.log(
+      'call verify APi',
+      product.productId,
+      product.serviceId,
+      product.subServiceId,
+      product.productPrice,
+      product.productDisplayPrice,
+      nameController.text,
+      mobileController.text,
+    );
+    logger.log(employmentTypeId, organizationNameController.text, lastYearIncomeController.text);
+    void verifyPan();
+  };
+
+  const gap = <div style={{ height: s.h(10) }} />;
+  const field = (node: ReactNode) => (
+    <>
+      {node}
+      {gap}
+    </>
+  );
+
+  return (
+    <div data-testid="request-form-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F8F9FD' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <HeaderCard title="Request Form" />
+        <div style={{ margin: `0 ${s.w(12)}px ${s.h(12)}px`, padding: `${s.h(10)}px ${s.w(10)}px`, background: '#FFFFFF', borderRadius: s.r(10) }}>
+          <Form ref={formKey}>
+            <Caption text="Selected Product" star={false} />
+            <div
+              style={{
+                minHeight: s.h(40),
+                boxSizing: 'border-box',
+                border: '1px solid #999999',
+                borderRadius: s.r(10),
+                padding: `${s.h(8)}px ${s.w(10)}px`,
+                display: 'flex',
+                alignItems: 'center',
+                background: '#FFFFFF',
+              }}
+            >
+              <span style={{ ...AppTextStyle.detailsTitle, fontSize: s.sp(14), textAlign: 'justify' }}>{product.productName ?? 'null'}</span>
+            </div>
+            {gap}
+            {field(
+              <LabelledTextField
+                label="Enter Name"
+                controller={nameController}
+                keyboardType={TextInputType.text}
+                inputFormatters={textFormatters}
+                required
+                validator={nameRequiredValidator}
+              />,
+            )}
+            {field(numberWidget({ label: 'Enter Mobile', controller: mobileController }))}
+            {field(
+              <LabelledTextField
+                label="PAN Number"
+                controller={panController}
+                keyboardType={capitalsKeyboard}
+                inputFormatters={panFormatters}
+                required
+                validator={validatePan}
+              />,
+            )}
+            {showsLoanAmount(serviceId, subServiceId) && (
+              <>
+                <Caption text="Loan Amount" />
+                <Dropdown list={loanAmounts} onSelected={chooseLoanAmount} />
+                {gap}
+              </>
+            )}
+            <Caption text="Employement Type" />
+            <Dropdown list={employmentTypes} onSelected={chooseEmploymentType} />
+            {gap}
+            {field(
+              <LabelledTextField
+                label="Organization Name"
+                controller={organizationNameController}
+                keyboardType={TextInputType.text}
+                inputFormatters={textFormatters}
+                required
+                validator={organizationValidator}
+              />,
+            )}
+            <LabelledTextField
+              label="Last Year Income"
+              controller={lastYearIncomeController}
+              keyboardType={TextInputType.number}
+              inputFormatters={incomeFormatters}
+              required
+              validator={incomeValidator}
+            />
+          </Form>
+        </div>
+      </div>
+      <div style={{ height: s.h(55), flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+        {saveState instanceof savePlsKycFormLoadingDetails ? <LoadingWidget /> : <BarButton text="Submit" color="#5C6ED8" onClick={submit} />}
+        <BarButton text="Cancel" color="#FF5757" onClick={() => navigator.pop()} />
+      </div>
+    </div>
+  );
+}
+
+export default RequestFormScreen;
