@@ -1,7 +1,322 @@
-import { NotBuiltYet } from '../Widgets/not_built_yet';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import ButtonBase from '@mui/material/ButtonBase';
+import { lazy, useState, type ComponentType, type ReactNode } from 'react';
+import notificationImage from '../../assets/images/notification.png';
+import { AppInfoCountBloc } from '../Bloc/AppInfoCount/app_info_count_bloc';
+import { FetchAppInfoCountDataEvent } from '../Bloc/AppInfoCount/app_info_count_event';
+import { RequestsBloc } from '../Bloc/Requests/requests_bloc';
+import { RequestsLoadedEvent } from '../Bloc/Requests/requests_event';
+import { RequestsStatus } from '../Bloc/Requests/requests_state';
+import { useShell } from '../BottomNavigatorbar/bottom_nav_bar_page';
+import { processValues } from '../Core/api/process_values';
+import { useBloc, useBlocState } from '../Core/bloc/react';
+import { logger } from '../Core/logger';
+import { pageRoute } from '../Core/navigation/navigator';
+import { useNavigator, useWillPop } from '../Core/navigation/navigator_view';
+import { useScreenUtil } from '../Core/screen_util';
+import { AppTextStyle } from '../Core/text_styles';
+import type { RequestListModel } from '../Model/request_list_model';
+import { buildRow } from '../Widgets/buildRow';
+import { RoundedTextButton } from '../Widgets/rounded_text_button';
+import { usePaymentFlow } from './payment_dialogs';
+import { ListEndPlaceholder, NoDataPicture, PagedScrollList } from './request_paged_list';
+import { platformFeeNotice } from './request_payment_screen';
+import { Shimmer } from './request_shimmer';
 
+type RequestArgument = { plsKycFormRequestId: number };
+
+const kycScreens = {
+  MicroBusinessLoanKYCFormScreen: lazy(() => import('./micro_business_loan_kyc_form_screen')),
+  ProfessionalBussinessLoanKYCFormScreen: lazy(() => import('./professional_bussiness_loan_kyc_form_screen')),
+  HomeLoanKYCFormScreen: lazy(() => import('./home_loan_kyc_form_screen')),
+  SalariedProfessionalLoanKYCFormScreen: lazy(() => import('./salaried_professional_loan_kyc_form_screen')),
+  CarLoanKYCFormScreen: lazy(() => import('./car_loan_kyc_form_screen')),
+  CreditCardKYCFormScreen: lazy(() => import('./credit_card_kyc_form_screen')),
+  HealthAndGeneralInsuranceKYCFormScreen: lazy(() => import('./health_and_general_insurance_kyc_form_screen')),
+  VehicleInsuranceKYCFormScreen: lazy(() => import('./vehicle_insurance_kyc_form_screen')),
+  SebiApiKYCFormScreen: lazy(() => import('./sebi_api_kyc_form_screen')),
+  KYCFormScreen: lazy(() => import('./kyc_form_screen')),
+} satisfies Record<string, ComponentType<RequestArgument>>;
+
+export type KycFormScreenName = keyof typeof kycScreens;
+
+const KYCDocumentsScreen = lazy(() => import('./kyc_documents_screen'));
+const RequestQueryScreen = lazy(() => import('./request_query_screen'));
+
+/** The KYC form of a request's service and sub-service: the first rule that matches. */
+export function kycFormScreenFor(serviceId: number | null, subServiceId: number | null): KycFormScreenName {
+  const pairs: [number, number, KycFormScreenName][] = [
+    [3, 2, 'MicroBusinessLoanKYCFormScreen'],
+    [3, 3, 'ProfessionalBussinessLoanKYCFormScreen'],
+    [3, 5, 'HomeLoanKYCFormScreen'],
+    [3, 4, 'SalariedProfessionalLoanKYCFormScreen'],
+    [3, 6, 'CarLoanKYCFormScreen'],
+    [4, 7, 'CreditCardKYCFormScreen'],
+    [5, 11, 'HealthAndGeneralInsuranceKYCFormScreen'],
+    [5, 8, 'HealthAndGeneralInsuranceKYCFormScreen'],
+    [5, 9, 'VehicleInsuranceKYCFormScreen'],
+  ];
+  const match = pairs.find(([service, subService]) => service === serviceId && subService === subServiceId);
+  if (match) return match[2];
+  if (serviceId === 1 || (serviceId === 2 && subServiceId === 0)) return 'SebiApiKYCFormScreen';
+  return 'KYCFormScreen';
+}
+
+/** What a card offers for its payment. A request whose `isPaid` is missing counts as unpaid. */
+export function paymentAreaOf(row: Pick<RequestListModel, 'isPaid' | 'paymentStatus'>): 'underReview' | 'paid' | 'pay' {
+  const isPaid = row.isPaid ?? 0;
+  if (row.paymentStatus === 3 && isPaid === 0) return 'underReview';
+  return isPaid !== 0 ? 'paid' : 'pay';
+}
+
+const red = '#FF5757';
+const grey = '#999999';
+
+/** The colour of a card's "Query" chip, or null for none. */
+export function queryChipOf(row: Pick<RequestListModel, 'serviceId' | 'isOpenQuery'>): string | null {
+  if (row.serviceId === 1) return red;
+  if (row.serviceId === 2 && row.isOpenQuery === 1) return red;
+  if (row.serviceId === 2 && row.isOpenQuery === 0) return grey;
+  return null;
+}
+
+const text = (value: string | number | null) => (value === null ? 'null' : String(value));
+
+function Header() {
+  const s = useScreenUtil();
+  const count = processValues.appInfoUnseenCount;
+  return (
+    <div
+      style={{
+        margin: `${s.h(10)}px ${s.w(15)}px ${s.h(10)}px`,
+        padding: `${s.h(8)}px ${s.w(12)}px`,
+        background: '#FFFFFF',
+        borderRadius: s.r(10),
+        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.05)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
+      <span style={{ ...AppTextStyle.detailsBoldTitle, color: '#545454', fontSize: s.sp(16) }}>Request</span>
+      <span style={{ position: 'relative', display: 'inline-flex' }}>
+        <img src={notificationImage} alt="Notices" style={{ height: s.h(30) }} />
+        {count !== null && count !== 0 && (
+          <span style={{ position: 'absolute', top: 0, left: s.w(20), width: s.w(10), height: s.w(10), borderRadius: '50%', background: '#FF5757' }} />
+        )}
+      </span>
+    </div>
+  );
+}
+
+function Card({ children }: { children: ReactNode }) {
+  const s = useScreenUtil();
+  return (
+    <div
+      style={{
+        margin: `${s.h(5)}px ${s.w(12)}px`,
+        padding: `${s.h(10)}px ${s.w(12)}px`,
+        background: '#FFFFFF',
+        borderRadius: s.r(10),
+        boxShadow: '0 0 5px 0.2px #E6E5E8',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function StatusRow({ status }: { status: string }) {
+  const s = useScreenUtil();
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '2px 0' }}>
+      <span style={{ ...AppTextStyle.detailsBoldTitle, color: '#535353', fontSize: 14 }}>Status</span>
+      <span style={{ ...AppTextStyle.detailsBoldTitle, color: '#696CFF', fontSize: s.sp(13), background: '#EBEDFF', borderRadius: s.r(6), padding: `${s.h(3)}px ${s.w(8)}px` }}>
+        {status}
+      </span>
+    </div>
+  );
+}
+
+function KycButtons({ onForm, onDocuments }: { onForm?: () => void; onDocuments?: () => void }) {
+  const s = useScreenUtil();
+  const inert = () => {};
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: s.w(8), marginTop: s.h(8) }}>
+      <RoundedTextButton text="KYC Form" color="#009688" widthDivisor={2.5} height={s.h(30)} fontSize={s.sp(14)} onPressed={onForm ?? inert} />
+      <RoundedTextButton text="KYC Documents" color="#2196F3" widthDivisor={2.5} height={s.h(30)} fontSize={s.sp(14)} onPressed={onDocuments ?? inert} />
+    </div>
+  );
+}
+
+function RequestRows({ row }: { row: Pick<RequestListModel, 'requestNo' | 'requestDate' | 'productName' | 'name' | 'mobileNo'> }) {
+  return (
+    <>
+      {buildRow({ label: 'Request Id', value: text(row.requestNo) })}
+      {buildRow({ label: 'Request Date', value: text(row.requestDate) })}
+      {buildRow({ label: 'Product', value: text(row.productName) })}
+      {buildRow({ label: 'Name', value: text(row.name) })}
+      {buildRow({ label: 'Mobile No', value: text(row.mobileNo) })}
+    </>
+  );
+}
+
+function PlaceholderCards() {
+  const sample = { requestNo: '100', requestDate: '15/06/2025', productName: 'Personal Loan Salaried', name: 'Rahul Kumar', mobileNo: 9999999999 };
+  return (
+    <Shimmer>
+      {[0, 1].map((key) => (
+        <Card key={key}>
+          <RequestRows row={sample} />
+          <StatusRow status="Lead generated" />
+          <KycButtons />
+        </Card>
+      ))}
+    </Shimmer>
+  );
+}
+
+interface CardActions {
+  pay(row: RequestListModel): void;
+  kycForm(row: RequestListModel): void;
+  kycDocuments(row: RequestListModel): void;
+  queries(row: RequestListModel): void;
+}
+
+function RequestCard({ row, actions }: { row: RequestListModel; actions: CardActions }) {
+  const s = useScreenUtil();
+  const area = paymentAreaOf(row);
+  const chip = queryChipOf(row);
+  return (
+    <Card>
+      <RequestRows row={row} />
+      <StatusRow status={text(row.leadStatus)} />
+      {area === 'underReview' && (
+        <div style={{ marginTop: s.h(8), padding: `${s.h(8)}px ${s.w(10)}px`, background: '#EEEEEE', borderRadius: s.r(8), textAlign: 'center' }}>
+          <span style={{ ...AppTextStyle.detailsBoldTitle, color: '#616161', fontSize: s.sp(13) }}>Your Payment is under review</span>
+        </div>
+      )}
+      {area === 'paid' && <KycButtons onForm={() => actions.kycForm(row)} onDocuments={() => actions.kycDocuments(row)} />}
+      {area === 'pay' && (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: s.h(8) }}>
+          <RoundedTextButton text="PAY" color="#75B872" widthDivisor={s.w(3.5)} height={s.h(30)} fontSize={s.sp(14)} onPressed={() => actions.pay(row)} />
+          <div style={{ height: s.h(6) }} />
+          <span style={{ color: '#DE6B56', fontSize: s.sp(14), fontWeight: 900, textAlign: 'center' }}>{platformFeeNotice}</span>
+        </div>
+      )}
+      {chip && (
+        <ButtonBase
+          onClick={() => actions.queries(row)}
+          style={{
+            marginTop: s.h(8),
+            width: '100%',
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            background: chip,
+            borderRadius: s.r(8),
+            padding: `${s.h(5)}px ${s.w(10)}px`,
+          }}
+        >
+          <span style={{ ...AppTextStyle.WhitedetailsBoldTitle, fontSize: s.sp(14) }}>Query</span>
+          <span style={{ width: s.w(22), height: s.w(22), borderRadius: '50%', background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <ArrowForwardIcon style={{ fontSize: s.sp(16), color: chip }} />
+          </span>
+        </ButtonBase>
+      )}
+    </Card>
+  );
+}
+
+/** The request tab: the customer's requests page by page, with payment and KYC actions. */
 export function RequestScreen() {
-  return <NotBuiltYet title="Request" testId="request-screen" />;
+  const s = useScreenUtil();
+  const navigator = useNavigator();
+  const shell = useShell();
+  const bloc = useBloc(
+    () => new RequestsBloc(),
+    (b) => b.add(new RequestsLoadedEvent('0')),
+  );
+  const countBloc = useBloc(
+    () => new AppInfoCountBloc(),
+    (b) => b.add(new FetchAppInfoCountDataEvent()),
+  );
+  const state = useBlocState(bloc);
+  useBlocState(countBloc);
+  const { pay } = usePaymentFlow('untilReplyHandled');
+  // The reload sets the current state back to loading without a new state: draw it anew.
+  const [, setReloads] = useState(0);
+
+  // Back shows the home tab in this same shell.
+  useWillPop(() => {
+    if (!shell) return true;
+    shell.selectTab(0);
+    return false;
+  });
+
+  const reload = () => {
+    bloc.state.status = RequestsStatus.loading;
+    bloc.state.hasReachedMax = false;
+    setReloads((n) => n + 1);
+    bloc.add(new RequestsLoadedEvent('0'));
+  };
+
+  const open = (page: ReactNode) => {
+    void navigator.push(pageRoute(() => page)).then(() => {
+      reload();
+      countBloc.add(new FetchAppInfoCountDataEvent());
+    });
+  };
+
+  const actions: CardActions = {
+    pay: (row) => pay(row.productDisplayPrice, row.requestedId),
+    kycForm: (row) => {
+      logger.log(row.serviceId, row.subServiceId);
+      const id = row.requestedId;
+      if (id === null) return;
+      const Screen = kycScreens[kycFormScreenFor(row.serviceId, row.subServiceId)];
+      open(<Screen plsKycFormRequestId={id} />);
+    },
+    kycDocuments: (row) => {
+      logger.log(row.serviceId, row.subServiceId);
+      const id = row.requestedId;
+      if (id !== null) open(<KYCDocumentsScreen plsKycFormRequestId={id} />);
+    },
+    queries: (row) => {
+      const id = row.requestedId;
+      if (id !== null) open(<RequestQueryScreen requestId={id} />);
+    },
+  };
+
+  let list: ReactNode;
+  if (state.status === RequestsStatus.loading) {
+    list = <PlaceholderCards />;
+  } else if (state.status === RequestsStatus.error) {
+    list = <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>No Data</div>;
+  } else if (state.orders.length === 0) {
+    list = <NoDataPicture />;
+  } else {
+    list = (
+      <PagedScrollList onRefresh={reload} onScrolledToEnd={() => bloc.add(new RequestsLoadedEvent(String(bloc.state.orders.length)))}>
+        {(atTop) => (
+          <>
+            {state.orders.map((row, index) => (
+              <RequestCard key={row.requestedId ?? `row-${index}`} row={row} actions={actions} />
+            ))}
+            {!state.hasReachedMax && <ListEndPlaceholder atTop={atTop} />}
+          </>
+        )}
+      </PagedScrollList>
+    );
+  }
+
+  return (
+    <div data-testid="request-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F8F9FD' }}>
+      <Header />
+      <div style={{ height: s.h(40), margin: `0 ${s.w(15)}px ${s.h(5)}px`, background: '#FFFFFF', borderRadius: s.r(10), flexShrink: 0 }} />
+      <div style={{ flex: 1, minHeight: 0 }}>{list}</div>
+    </div>
+  );
 }
 
 export default RequestScreen;

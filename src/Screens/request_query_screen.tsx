@@ -1,0 +1,144 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { lazy, useState, type ReactNode } from 'react';
+import sendImage from '../../assets/images/send.png';
+import { RequestQuerysBloc } from '../Bloc/RequestQuerys/request_querys_bloc';
+import { requestQuerysEvent } from '../Bloc/RequestQuerys/request_querys_event';
+import { RequestQuerysStatus } from '../Bloc/RequestQuerys/request_querys_state';
+import { replyText } from '../Core/api/reply';
+import { useBloc, useBlocState } from '../Core/bloc/react';
+import { pageRoute } from '../Core/navigation/navigator';
+import { useNavigator } from '../Core/navigation/navigator_view';
+import { useScreenUtil } from '../Core/screen_util';
+import { AppTextStyle } from '../Core/text_styles';
+import type { queryModel } from '../Model/query_model';
+import { buildRow } from '../Widgets/buildRow';
+import { RoundedTextButton } from '../Widgets/rounded_text_button';
+import { HeaderCard } from './request_header_card';
+import { ListEndPlaceholder, NoDataPicture, PagedScrollList } from './request_paged_list';
+import { Shimmer } from './request_shimmer';
+
+const QueryResponseScreen = lazy(() => import('./query_response_screen'));
+
+/** An answered query offers its answer; only a query marked 0 still waits for one. */
+export function isAnswered(query: Pick<queryModel, 'isQueryResponded'>): boolean {
+  return query.isQueryResponded !== 0;
+}
+
+function QueryCard({ date, title, action }: { date: string; title: string; action: ReactNode }) {
+  const s = useScreenUtil();
+  return (
+    <div
+      style={{
+        margin: `${s.h(3)}px ${s.w(12)}px`,
+        padding: `${s.h(12)}px ${s.w(12)}px 0`,
+        background: '#FFFFFF',
+        borderRadius: s.r(10),
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {buildRow({ label: 'Date', value: date })}
+      {buildRow({ label: 'Query', value: '' })}
+      <span style={{ ...AppTextStyle.detailsTitle, fontSize: s.sp(14), color: '#535353', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{title}</span>
+      <div style={{ height: s.h(10) }} />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>{action}</div>
+      <div style={{ height: s.h(10) }} />
+    </div>
+  );
+}
+
+function ViewResponseButton({ onPressed }: { onPressed: () => void }) {
+  const s = useScreenUtil();
+  return <RoundedTextButton text="View Response" color="#FF5757" height={30} fontSize={14} widthDivisor={s.w(2)} onPressed={onPressed} />;
+}
+
+function RespondButton({ onPressed }: { onPressed: () => void }) {
+  const s = useScreenUtil();
+  return (
+    <ButtonBase
+      onClick={onPressed}
+      style={{ width: s.w(120), padding: 5, background: '#448AFF', borderRadius: s.r(10), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <span style={{ ...AppTextStyle.WhitedetailsBoldTitle, fontSize: s.sp(14) }}>Respond</span>
+      <span style={{ width: s.w(10) }} />
+      <img src={sendImage} alt="" style={{ width: s.w(20), height: s.w(20), filter: 'brightness(0) invert(1)' }} />
+    </ButtonBase>
+  );
+}
+
+/** The queries of one request, page by page, each to answer or to read the answer of. */
+export function RequestQueryScreen({ requestId }: { requestId: number }) {
+  const navigator = useNavigator();
+  const bloc = useBloc(
+    () => new RequestQuerysBloc(),
+    (b) => b.add(new requestQuerysEvent(requestId, 0)),
+  );
+  const state = useBlocState(bloc);
+  // The reload sets the current state back to loading without a new state: draw it anew.
+  const [, setReloads] = useState(0);
+
+  const reload = () => {
+    bloc.state.status = RequestQuerysStatus.loading;
+    bloc.state.hasReachedMax = false;
+    setReloads((n) => n + 1);
+    bloc.add(new requestQuerysEvent(requestId, 0));
+  };
+
+  const viewResponse = (query: queryModel) => {
+    const title = replyText(query.queryTitle);
+    void navigator.push(pageRoute(() => <QueryResponseScreen queryId={query.queryId ?? 0} queryTitle={title} query={query} />));
+  };
+  const respond = (query: queryModel) => {
+    const title = replyText(query.queryTitle);
+    void navigator.push(pageRoute(() => <QueryResponseScreen queryId={query.queryId ?? 0} queryTitle={title} />)).then(reload);
+  };
+
+  let body: ReactNode;
+  if (state.status === RequestQuerysStatus.loading) {
+    body = (
+      <Shimmer interactive>
+        {[0, 1].map((key) => (
+          <QueryCard
+            key={key}
+            date="15/06/2025"
+            title="Please share the documents that our team asked for, so that your request can move ahead."
+            action={<ViewResponseButton onPressed={() => navigator.pop()} />}
+          />
+        ))}
+      </Shimmer>
+    );
+  } else if (state.status === RequestQuerysStatus.error) {
+    body = <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{state.errorMessage}</div>;
+  } else if (state.info.length === 0) {
+    body = <NoDataPicture />;
+  } else {
+    body = (
+      <PagedScrollList onRefresh={reload} onScrolledToEnd={() => bloc.add(new requestQuerysEvent(requestId, bloc.state.info.length))}>
+        {(atTop) => (
+          <>
+            {state.info.map((query, index) => (
+              <QueryCard
+                key={query.queryId ?? `query-${index}`}
+                date={replyText(query.queryGeneratedOn)}
+                title={replyText(query.queryTitle)}
+                action={
+                  isAnswered(query) ? <ViewResponseButton onPressed={() => viewResponse(query)} /> : <RespondButton onPressed={() => respond(query)} />
+                }
+              />
+            ))}
+            {!state.hasReachedMax && <ListEndPlaceholder atTop={atTop} />}
+          </>
+        )}
+      </PagedScrollList>
+    );
+  }
+
+  return (
+    <div data-testid="request-query-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F8F9FD' }}>
+      <HeaderCard title="Query" top={15} />
+      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+    </div>
+  );
+}
+
+export default RequestQueryScreen;
