@@ -77,10 +77,28 @@ class Listeners<T> {
   }
 }
 
-export class CapacitorPushMessaging implements PushMessaging {
-  private readonly message = new Listeners<PushMessage>();
-  private readonly opened = new Listeners<PushMessage>();
-  private readonly token = new Listeners<string>();
+/** The listener lists every implementation keeps; each feeds them from its own source. */
+abstract class PushListeners {
+  protected readonly message = new Listeners<PushMessage>();
+  protected readonly opened = new Listeners<PushMessage>();
+  protected readonly tokenRefresh = new Listeners<string>();
+  initialMessage: PushMessage | null = null;
+
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    return this.tokenRefresh.add(listener);
+  }
+  onMessage(listener: PushListener): () => void {
+    return this.message.add(listener);
+  }
+  onMessageOpenedApp(listener: PushListener): () => void {
+    return this.opened.add(listener);
+  }
+  async getInitialMessage(): Promise<PushMessage | null> {
+    return this.initialMessage;
+  }
+}
+
+export class CapacitorPushMessaging extends PushListeners implements PushMessaging {
   private started = false;
 
   private plugin() {
@@ -100,7 +118,7 @@ export class CapacitorPushMessaging implements PushMessaging {
     await FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) =>
       this.opened.emit(toPushMessage({ ...notification, messageId: notification.id, notification })),
     );
-    await FirebaseMessaging.addListener('tokenReceived', ({ token }) => this.token.emit(token));
+    await FirebaseMessaging.addListener('tokenReceived', ({ token }) => this.tokenRefresh.emit(token));
   }
 
   async setForegroundPresentationOptions(): Promise<void> {
@@ -119,33 +137,21 @@ export class CapacitorPushMessaging implements PushMessaging {
     return token || null;
   }
 
-  onTokenRefresh(listener: (token: string) => void): () => void {
-    return this.token.add(listener);
-  }
-  onMessage(listener: PushListener): () => void {
-    return this.message.add(listener);
-  }
-  onMessageOpenedApp(listener: PushListener): () => void {
-    return this.opened.add(listener);
-  }
-  async getInitialMessage(): Promise<PushMessage | null> {
-    // The plugin delivers the launching tap through notificationActionPerformed.
-    return null;
-  }
+  // The plugin delivers the launching tap through notificationActionPerformed, so there
+  // is no initial message to ask for.
 }
 
 /**
  * Without a Firebase web configuration the browser build takes its messages from the
  * stand-in service's event stream, so the whole push road can run in a browser.
  */
-export class EventStreamPushMessaging implements PushMessaging {
-  private readonly message = new Listeners<PushMessage>();
-  private readonly opened = new Listeners<PushMessage>();
+export class EventStreamPushMessaging extends PushListeners implements PushMessaging {
   private source: EventSource | null = null;
   private background: BackgroundHandler | null = null;
   private readonly deviceToken: string;
 
   constructor(private readonly url: string = pushEventsUrl) {
+    super();
     this.deviceToken = browserToken();
   }
 
@@ -179,19 +185,6 @@ export class EventStreamPushMessaging implements PushMessaging {
   async getToken(): Promise<string | null> {
     return this.url ? this.deviceToken : null;
   }
-
-  onTokenRefresh(): () => void {
-    return () => {};
-  }
-  onMessage(listener: PushListener): () => void {
-    return this.message.add(listener);
-  }
-  onMessageOpenedApp(listener: PushListener): () => void {
-    return this.opened.add(listener);
-  }
-  async getInitialMessage(): Promise<PushMessage | null> {
-    return null;
-  }
 }
 
 function browserToken(): string {
@@ -209,12 +202,12 @@ function browserToken(): string {
 }
 
 /** Firebase web messaging, loaded only when the build carries its configuration. */
-export class FirebaseWebPushMessaging implements PushMessaging {
-  private readonly message = new Listeners<PushMessage>();
-  private readonly opened = new Listeners<PushMessage>();
-  private token: string | null = null;
+export class FirebaseWebPushMessaging extends PushListeners implements PushMessaging {
+  private currentToken: string | null = null;
 
-  constructor(private readonly config: Record<string, string>) {}
+  constructor(private readonly config: Record<string, string>) {
+    super();
+  }
 
   async initialize(): Promise<void> {
     const [{ initializeApp }, messaging] = await Promise.all([import('firebase/app'), import('firebase/messaging')]);
@@ -225,7 +218,7 @@ export class FirebaseWebPushMessaging implements PushMessaging {
       this.message.emit(toPushMessage({ ...payload, messageId: payload.messageId, notification: payload.notification })),
     );
     if (Notification.permission === 'granted') {
-      this.token = await messaging.getToken(m, { vapidKey: settings.firebaseVapidKey || undefined });
+      this.currentToken = await messaging.getToken(m, { vapidKey: settings.firebaseVapidKey || undefined });
     }
   }
 
@@ -236,33 +229,17 @@ export class FirebaseWebPushMessaging implements PushMessaging {
     await Notification.requestPermission();
   }
   async getToken(): Promise<string | null> {
-    return this.token;
-  }
-  onTokenRefresh(): () => void {
-    return () => {};
-  }
-  onMessage(listener: PushListener): () => void {
-    return this.message.add(listener);
-  }
-  onMessageOpenedApp(listener: PushListener): () => void {
-    return this.opened.add(listener);
-  }
-  async getInitialMessage(): Promise<PushMessage | null> {
-    return null;
+    return this.currentToken;
   }
 }
 
-export class FakePushMessaging implements PushMessaging {
+export class FakePushMessaging extends PushListeners implements PushMessaging {
   initializeError: Error | null = null;
   initialized = 0;
   presentation: { alert: boolean; badge: boolean; sound: boolean } | null = null;
   background: BackgroundHandler | null = null;
   permissionRequests = 0;
   token: string | null = 'fake-token';
-  initialMessage: PushMessage | null = null;
-  private readonly message = new Listeners<PushMessage>();
-  private readonly opened = new Listeners<PushMessage>();
-  private readonly tokens = new Listeners<string>();
 
   async initialize(): Promise<void> {
     this.initialized++;
@@ -280,18 +257,6 @@ export class FakePushMessaging implements PushMessaging {
   async getToken(): Promise<string | null> {
     return this.token;
   }
-  onTokenRefresh(listener: (token: string) => void): () => void {
-    return this.tokens.add(listener);
-  }
-  onMessage(listener: PushListener): () => void {
-    return this.message.add(listener);
-  }
-  onMessageOpenedApp(listener: PushListener): () => void {
-    return this.opened.add(listener);
-  }
-  async getInitialMessage(): Promise<PushMessage | null> {
-    return this.initialMessage;
-  }
   /** Test helpers. */
   receive(message: PushMessage): void {
     this.message.emit(message);
@@ -301,7 +266,7 @@ export class FakePushMessaging implements PushMessaging {
   }
   refreshToken(token: string): void {
     this.token = token;
-    this.tokens.emit(token);
+    this.tokenRefresh.emit(token);
   }
 }
 

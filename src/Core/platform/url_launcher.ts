@@ -20,7 +20,11 @@ export function launchableUrl(url: string): URL | null {
   }
 }
 
-export class CapacitorUrlLauncher implements UrlLauncher {
+// Both launchers check the address the same way and dial the same way; they differ in
+// how a web page opens.
+abstract class CheckedUrlLauncher implements UrlLauncher {
+  protected abstract openPage(url: string): Promise<void>;
+
   async canLaunch(url: string): Promise<boolean> {
     return launchableUrl(url) !== null;
   }
@@ -32,26 +36,22 @@ export class CapacitorUrlLauncher implements UrlLauncher {
       window.location.href = parsed.href;
       return;
     }
-    const { Browser } = await import('@capacitor/browser');
-    await Browser.open({ url: parsed.href });
+    await this.openPage(parsed.href);
   }
 }
 
-export class BrowserUrlLauncher implements UrlLauncher {
-  async canLaunch(url: string): Promise<boolean> {
-    return launchableUrl(url) !== null;
+export class CapacitorUrlLauncher extends CheckedUrlLauncher {
+  protected async openPage(url: string): Promise<void> {
+    const { Browser } = await import('@capacitor/browser');
+    await Browser.open({ url });
   }
+}
 
-  async launch(url: string): Promise<void> {
-    const parsed = launchableUrl(url);
-    if (!parsed) throw new Error(`Could not launch ${url}`);
-    if (parsed.protocol === 'tel:') {
-      window.location.href = parsed.href;
-      return;
-    }
+export class BrowserUrlLauncher extends CheckedUrlLauncher {
+  protected async openPage(url: string): Promise<void> {
     // noopener: the opened page gets no handle on the app's window (and window.open
     // then returns null even on success, so there is nothing to check).
-    window.open(parsed.href, '_blank', 'noopener,noreferrer');
+    window.open(url, '_blank', 'noopener,noreferrer');
   }
 }
 
