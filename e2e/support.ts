@@ -23,3 +23,30 @@ export async function signInAs(page: Page, userId: number, mobileNo: string): Pr
 export function tab(page: Page, label: 'Home' | 'Request' | 'Application' | 'Profile') {
   return page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label });
 }
+
+/** The page that is on top: the others stay mounted beneath, hidden. */
+export function shown(page: Page, testId: string) {
+  return page.locator(`[data-testid="${testId}"]:not([inert] *)`);
+}
+
+/** The calls of `method` that the stand-in received, in order. */
+export async function callsOf(
+  request: APIRequestContext,
+  method: string,
+): Promise<Array<{ method: string; keys: Array<[string, string]> }>> {
+  const reply = await request.get(`${standInUrl}/__control/calls`);
+  const calls = (await reply.json()) as Array<{ method: string; keys: Array<[string, string]> }>;
+  return calls.filter((call) => call.method === method);
+}
+
+/** Signs in through the sign-in page of the guest's "Profile" tab; ends on the signed-in shell's home tab. */
+export async function signInThroughUi(page: Page, mobileNo: string, password: string): Promise<void> {
+  await page.goto('/');
+  await tab(page, 'Profile').click();
+  const login = shown(page, 'login-screen');
+  await login.getByLabel('Enter Mobile').fill(mobileNo);
+  await login.getByLabel('Enter Password').fill(password);
+  await login.getByRole('button', { name: 'Login' }).click();
+  await expect(shown(page, 'home-screen')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+}

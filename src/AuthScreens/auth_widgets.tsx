@@ -1,0 +1,342 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import StarIcon from '@mui/icons-material/Star';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { useEffect, useId, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import loginImage from '../../assets/images/loginimage.png';
+import { argb } from '../Core/custom_color';
+import { useScreenUtil } from '../Core/screen_util';
+import { AppTextStyle } from '../Core/text_styles';
+import { useFormValidation } from '../Widgets/form';
+import { useFormattedInput } from '../Widgets/formatted_input';
+import { dropCallingPrefix, numberInputFormatters } from '../Widgets/numberWidget';
+import type { TextEditingController } from '../Widgets/text_editing_controller';
+import type { TextInputFormatter } from '../Widgets/text_input_formatter';
+import { TextInputType } from '../Widgets/text_input_type';
+import { validateMobileNumber, type Validator } from '../Widgets/validators';
+
+// The common look of the sign-in, sign-up, code and password screens.
+
+export const authBackground = argb(0xfff8f9fd);
+export const labelGrey = argb(0xff535353);
+export const primaryBlue = argb(0xff5c6ed8);
+const outlineGrey = argb(0xff999999);
+const px = (n: number): string => `${n}px`;
+
+/** Takes the focus from the field that has it, so the on-screen keyboard goes away. */
+export function hideKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** How much of the window the on-screen keyboard covers (0 where the page is resized instead). */
+function useKeyboardHeight(enabled: boolean): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!enabled || !viewport) return;
+    const update = () => setHeight(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
+    update();
+    viewport.addEventListener('resize', update);
+    return () => viewport.removeEventListener('resize', update);
+  }, [enabled]);
+  return height;
+}
+
+function isField(target: EventTarget | null): boolean {
+  return target instanceof HTMLElement && !!target.closest('input, textarea, [contenteditable="true"]');
+}
+
+/**
+ * The page of an authentication screen: its background, the safe area and one vertical scroll
+ * view. A tap outside the fields hides the keyboard unless `keepKeyboardOnTap`.
+ */
+export function AuthScreen({
+  testId,
+  keepKeyboardOnTap = false,
+  spaceForKeyboard = false,
+  children,
+}: {
+  testId: string;
+  keepKeyboardOnTap?: boolean;
+  /** Adds room below the content as high as the on-screen keyboard. */
+  spaceForKeyboard?: boolean;
+  children: ReactNode;
+}) {
+  const keyboardHeight = useKeyboardHeight(spaceForKeyboard);
+  const onPointerDown = (event: PointerEvent) => {
+    if (!keepKeyboardOnTap && !isField(event.target)) hideKeyboard();
+  };
+  return (
+    <div
+      data-testid={testId}
+      onPointerDown={onPointerDown}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: authBackground,
+        paddingTop: 'env(safe-area-inset-top)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        overflowY: 'auto',
+      }}
+    >
+      {children}
+      {spaceForKeyboard && <div style={{ height: keyboardHeight }} />}
+    </div>
+  );
+}
+
+/** The round back button over the header's top-left corner. */
+export function BackCircleButton({ onPressed, style }: { onPressed: () => void; style?: CSSProperties }) {
+  const s = useScreenUtil();
+  return (
+    <IconButton
+      aria-label="Back"
+      onClick={onPressed}
+      sx={{
+        width: s.w(32),
+        height: s.w(32),
+        padding: 0,
+        backgroundColor: argb(0xff545454),
+        '&:hover': { backgroundColor: argb(0xff545454) },
+      }}
+      style={style}
+    >
+      <ArrowBackIcon sx={{ fontSize: 20, color: '#FFFFFF' }} />
+    </IconButton>
+  );
+}
+
+/**
+ * The picture across the top with rounded bottom corners. The sign-in screen's covers a box of
+ * its own height (aligned to the bottom); the others keep the picture's proportions.
+ */
+export function AuthHeader({ onBack, cover = false }: { onBack?: () => void; cover?: boolean }) {
+  const s = useScreenUtil();
+  return (
+    <div style={{ position: 'relative', width: '100%' }}>
+      <img
+        src={loginImage}
+        alt=""
+        style={{
+          display: 'block',
+          width: '100%',
+          height: cover ? s.h(210) : 'auto',
+          objectFit: cover ? 'cover' : undefined,
+          objectPosition: 'bottom center',
+          borderBottomLeftRadius: 20,
+          borderBottomRightRadius: 20,
+        }}
+      />
+      {onBack && <BackCircleButton onPressed={onBack} style={{ position: 'absolute', top: s.h(12), left: s.w(12) }} />}
+    </div>
+  );
+}
+
+/** The centred bold title of a screen. */
+export function AuthTitle({ text, size }: { text: string; size: 18 | 20 }) {
+  const s = useScreenUtil();
+  return (
+    <h1 style={{ ...AppTextStyle.detailsBoldTitle, color: labelGrey, fontSize: s.sp(size), textAlign: 'center', margin: `${s.h(20)}px 0 ${s.h(10)}px` }}>
+      {text}
+    </h1>
+  );
+}
+
+export interface OutlinedFieldProps {
+  controller: TextEditingController;
+  keyboardType: TextInputType;
+  inputFormatters?: readonly TextInputFormatter[];
+  /** Checked when the enclosing form is validated; its message shows under the field. */
+  validator?: Validator;
+  transformPaste?: (pasted: string, atStart: boolean) => string;
+  /** Shows the text as dots. */
+  obscureText?: boolean;
+  /** Overrides the keyboard type's autofill hint. */
+  autoComplete?: string;
+  /** Grows from one line up to this many. */
+  maxLines?: number;
+  disabled?: boolean;
+  endAdornment?: ReactNode;
+  id?: string;
+  name?: string;
+}
+
+/** A dense white field with a grey outline of radius 10 in every state; bold text at 13. */
+export function OutlinedField({
+  controller,
+  keyboardType,
+  inputFormatters = [],
+  validator,
+  transformPaste,
+  obscureText = false,
+  maxLines = 1,
+  disabled = false,
+  endAdornment,
+  autoComplete,
+  id,
+  name,
+}: OutlinedFieldProps) {
+  const s = useScreenUtil();
+  const input = useFormattedInput(controller, inputFormatters, { transformPaste });
+  const errorText = useFormValidation(validator, controller);
+  const text = { ...AppTextStyle.detailsBoldTitle, fontSize: s.sp(13) };
+  return (
+    <TextField
+      id={id}
+      name={name}
+      size="small"
+      fullWidth
+      type={obscureText ? 'password' : 'text'}
+      multiline={maxLines > 1}
+      minRows={maxLines > 1 ? 1 : undefined}
+      maxRows={maxLines > 1 ? maxLines : undefined}
+      disabled={disabled}
+      value={input.value}
+      onChange={input.onChange}
+      inputRef={input.inputRef}
+      error={errorText !== null}
+      helperText={errorText ?? undefined}
+      slotProps={{
+        input: { endAdornment: endAdornment ? <InputAdornment position="end">{endAdornment}</InputAdornment> : undefined },
+        htmlInput: {
+          inputMode: keyboardType.inputMode,
+          autoComplete: autoComplete ?? keyboardType.autoComplete,
+          autoCapitalize: keyboardType.autoCapitalize,
+          onCompositionStart: input.onCompositionStart,
+          onCompositionEnd: input.onCompositionEnd,
+          onPaste: input.onPaste,
+          onSelect: input.onSelect,
+        },
+      }}
+      sx={{
+        '& .MuiOutlinedInput-root': {
+          backgroundColor: disabled ? argb(0x33999999) : '#FFFFFF',
+          borderRadius: px(s.r(10)),
+          fontSize: px(text.fontSize),
+          color: text.color,
+          fontWeight: text.fontWeight,
+        },
+        '& .MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline': { borderColor: outlineGrey, borderWidth: '1px' },
+        '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: outlineGrey, borderWidth: '1px' },
+        '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: outlineGrey },
+        '& .MuiOutlinedInput-root.Mui-disabled .MuiOutlinedInput-notchedOutline': { borderColor: outlineGrey },
+        '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: text.color },
+      }}
+    />
+  );
+}
+
+/** A caption above its field; the caption names the field for assistive technology too. */
+export function CaptionedField({
+  label,
+  labelStyle,
+  required = false,
+  gap,
+  ...field
+}: OutlinedFieldProps & { label: string; labelStyle?: CSSProperties; required?: boolean; gap?: number }) {
+  const s = useScreenUtil();
+  const id = useId();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <label htmlFor={id} style={labelStyle ?? { ...AppTextStyle.detailsTitle, color: labelGrey, fontSize: s.sp(14) }}>
+          {label}
+        </label>
+        {required && (
+          <span aria-hidden style={{ display: 'inline-flex', paddingLeft: s.w(2), paddingBottom: s.w(2) }}>
+            <StarIcon style={{ fontSize: 8, color: argb(0xffff5757) }} />
+          </span>
+        )}
+      </div>
+      <div style={{ height: gap ?? s.h(6) }} />
+      <OutlinedField id={id} {...field} />
+    </div>
+  );
+}
+
+/** A captioned field whose text shows as dots until its eye button is tapped (tapped again, dots again). */
+export function PasswordField({
+  label,
+  controller,
+  validator,
+  newPassword = false,
+}: {
+  label: string;
+  controller: TextEditingController;
+  validator: Validator;
+  /** A password being chosen rather than the one of the account. */
+  newPassword?: boolean;
+}) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <CaptionedField
+      label={label}
+      controller={controller}
+      keyboardType={TextInputType.text}
+      validator={validator}
+      obscureText={hidden}
+      autoComplete={newPassword ? 'new-password' : 'current-password'}
+      endAdornment={
+        <IconButton aria-label={hidden ? 'Show password' : 'Hide password'} edge="end" size="small" onClick={() => setHidden(!hidden)}>
+          {hidden ? <VisibilityOffIcon fontSize="small" /> : <VisibilityIcon fontSize="small" />}
+        </IconButton>
+      }
+    />
+  );
+}
+
+/** The ten-digit mobile number field. */
+export function MobileField({ label, controller }: { label: string; controller: TextEditingController }) {
+  return (
+    <CaptionedField
+      label={label}
+      controller={controller}
+      keyboardType={TextInputType.phone}
+      inputFormatters={numberInputFormatters}
+      transformPaste={dropCallingPrefix}
+      validator={validateMobileNumber}
+    />
+  );
+}
+
+/** The main button: 40 % of the screen wide, fully rounded ends. */
+export function PrimaryButton({ text, onPressed, color = primaryBlue }: { text: string; onPressed: () => void; color?: string }) {
+  const s = useScreenUtil();
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <Button
+        variant="contained"
+        onClick={onPressed}
+        sx={{
+          width: s.screenWidth * 0.4,
+          backgroundColor: color,
+          borderRadius: px(s.r(30)),
+          paddingTop: px(s.h(10)),
+          paddingBottom: px(s.h(10)),
+          textTransform: 'none',
+          ...AppTextStyle.WhitedetailsTitle,
+          fontSize: s.sp(16),
+          lineHeight: 1.2,
+          '&:hover': { backgroundColor: color },
+        }}
+      >
+        {text}
+      </Button>
+    </div>
+  );
+}
+
+/** The plain progress ring that stands in for a button on the password screens. */
+export function BusyRing() {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: 4 }}>
+      <CircularProgress size={36} thickness={(4 / 36) * 44} aria-label="Loading" />
+    </div>
+  );
+}

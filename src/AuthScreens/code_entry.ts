@@ -1,0 +1,50 @@
+/** The number of digits of a one-time code. */
+export const codeLength = 6;
+
+export const invalidCodeText = 'Please enter valid OTP';
+
+/** What a code screen does after a change of its boxes or a tap on "Verify". */
+export type CodeAction = { kind: 'send'; code: string } | { kind: 'invalid' } | { kind: 'none' };
+
+const nothing: CodeAction = { kind: 'none' };
+
+/**
+ * The rules of the code boxes. The code sent is always the one the boxes show, and only one
+ * check runs at a time: while it runs, neither a sixth digit nor "Verify" sends again.
+ */
+export class CodeEntry {
+  private shown = '';
+  private checking = false;
+
+  /** What the boxes show. */
+  get code(): string {
+    return this.shown;
+  }
+
+  get isChecking(): boolean {
+    return this.checking;
+  }
+
+  /** The boxes changed (typed, pasted or filled from an SMS); a sixth digit sends at once. */
+  change(text: string): CodeAction {
+    this.shown = text;
+    return text.length === codeLength ? this.send() : nothing;
+  }
+
+  /** "Verify": a six-digit code is sent, anything else is refused with `invalidCodeText`. */
+  verify(): CodeAction {
+    if (this.shown.length !== codeLength) return { kind: 'invalid' };
+    return this.send();
+  }
+
+  /** The running check has answered (or failed); the next code may go. */
+  checkEnded(): void {
+    this.checking = false;
+  }
+
+  private send(): CodeAction {
+    if (this.checking) return nothing;
+    this.checking = true;
+    return { kind: 'send', code: this.shown };
+  }
+}
