@@ -1,6 +1,7 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useScreenUtil } from '../Core/screen_util';
 
 /** How often the carousel turns a page by itself. */
 export const autoPlayMillis = 4000;
@@ -109,6 +110,27 @@ export function BannerCarousel({
           </div>
         ))}
       </div>
+    </div>
+  );
+}
+
+/** The dots under a carousel: one per page, the current one darker. */
+export function CarouselDots({ count, current }: { count: number; current: number }) {
+  const s = useScreenUtil();
+  return (
+    <div style={{ height: s.h(10), display: 'flex', justifyContent: 'center' }} aria-hidden>
+      {Array.from({ length: count }, (_, index) => (
+        <span
+          key={index}
+          style={{
+            width: s.w(10),
+            height: s.w(10),
+            margin: `0 ${s.w(2)}px`,
+            borderRadius: '50%',
+            background: index === current ? '#999999' : '#E0E0E0',
+          }}
+        />
+      ))}
     </div>
   );
 }

@@ -1,7 +1,383 @@
-import { NotBuiltYet } from '../Widgets/not_built_yet';
+import { lazy, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import serviceBox1 from '../../assets/images/1.png';
+import serviceBox2 from '../../assets/images/2.png';
+import appLogo from '../../assets/images/app_logo.png';
+import businessLoan from '../../assets/images/Business_loan.png';
+import carLoan from '../../assets/images/Car_loan.png';
+import creditCard from '../../assets/images/Credit_Card.png';
+import generalInsurance from '../../assets/images/General_Insurance.png';
+import healthInsurance from '../../assets/images/Health_Insurance.png';
+import homeLoan from '../../assets/images/Home_loan.png';
+import bell from '../../assets/images/notification.png';
+import personalLoan from '../../assets/images/personal_loan.png';
+import professionalBusinessLoan from '../../assets/images/professional_business_loan.png';
+import salariedProfessionalLoan from '../../assets/images/salaried_professional_loan.png';
+import vehicleInsurance from '../../assets/images/Vehicle_Insurance.png';
+import { AppInfoCountBloc } from '../Bloc/AppInfoCount/app_info_count_bloc';
+import { FetchAppInfoCountDataEvent } from '../Bloc/AppInfoCount/app_info_count_event';
+import { BannerBloc } from '../Bloc/Banner/banner_bloc';
+import { FetchBannerListEvent } from '../Bloc/Banner/banner_event';
+import { BannerLoadedState, BannerLoadingState } from '../Bloc/Banner/banner_state';
+import { LogoutBloc } from '../Bloc/LogOut/logout_bloc';
+import { UserLogout } from '../Bloc/LogOut/logout_event';
+import { processValues } from '../Core/api/process_values';
+import { storeKeys } from '../Core/api/repository';
+import { useBloc, useBlocState } from '../Core/bloc/react';
+import { logger } from '../Core/logger';
+import { pageRoute } from '../Core/navigation/navigator';
+import { useNavigator, useWillPop } from '../Core/navigation/navigator_view';
+import { appLifecycle } from '../Core/platform/app_lifecycle';
+import { keyValueStore } from '../Core/platform/key_value_store';
+import { smsCodeAutofill } from '../Core/platform/sms_code_autofill';
+import { useScreenUtil, type ScaledSizes } from '../Core/screen_util';
+import { AppTextStyle } from '../Core/text_styles';
+import type { BannerImagesModel } from '../Model/banner_images_model';
+import { BannerCarousel, CarouselDots } from './home_carousel';
+import { checkVersion, inactiveUserMessage } from './home_checks';
+import { registerDevice, startPushHandling } from './home_push';
+import { getYoutubeThumbnailUrl } from './home_video_links';
 
+const LoginScreen = lazy(() => import('../AuthScreens/login_screen'));
+const PersonalLoanSalariedScreen = lazy(() => import('./personal_loan_salaried_screen'));
+const YoutubePlayerDemoApp = lazy(() => import('./youtube_player_demo_app'));
+// The dialogs come with the component library; they load when first shown.
+const dialogs = () => import('./home_dialogs');
+
+interface Product {
+  /** The caption, or for a service box its label (which is not drawn). */
+  caption: string;
+  image: string;
+  serviceId: number;
+  subServiceId: number;
+  title: string;
+}
+
+interface ServiceBox extends Product {
+  colours: readonly [string, string];
+}
+
+const serviceBoxes: readonly ServiceBox[] = [
+  { caption: 'SEBI\nIMPROVEMENTS', image: serviceBox2, colours: ['#069AAD', '#71D260'], serviceId: 1, subServiceId: 0, title: 'Profile Improvements' },
+  { caption: 'API', image: serviceBox1, colours: ['#8661FC', '#65C4EA'], serviceId: 2, subServiceId: 0, title: 'Credit Improvement' },
+];
+
+const productGroups: readonly { title: string; tiles: readonly Product[] }[] = [
+  {
+    title: 'TARNEL-Loans',
+    tiles: [
+      { caption: 'PERSONAL LOAN\nSALARIED', image: personalLoan, serviceId: 3, subServiceId: 1, title: 'Personal Loan (Salaried)' },
+      { caption: 'BUSINESS LOAN\n', image: businessLoan, serviceId: 3, subServiceId: 2, title: 'Business Loan' },
+      { caption: 'PROFESSIONAL\nBUSINESS LOAN', image: professionalBusinessLoan, serviceId: 3, subServiceId: 3, title: 'Professional Business Loan' },
+      { caption: 'SALARIED\nPROFESSIONAL', image: salariedProfessionalLoan, serviceId: 3, subServiceId: 4, title: 'Salaried Professional' },
+      { caption: 'HOME LOAN', image: homeLoan, serviceId: 3, subServiceId: 5, title: 'Home Loan' },
+      { caption: 'CAR LOAN', image: carLoan, serviceId: 3, subServiceId: 6, title: 'Car Loan' },
+    ],
+  },
+  {
+    title: 'TARNEL-Credit Card',
+    tiles: [{ caption: 'CREDIT CARD', image: creditCard, serviceId: 4, subServiceId: 7, title: 'Credit Card' }],
+  },
+  {
+    title: 'TARNEL-Insurance',
+    tiles: [
+      { caption: 'HEALTH INSURANCE', image: healthInsurance, serviceId: 5, subServiceId: 8, title: 'Health Insurance' },
+      { caption: 'VEHICLE INSURANCE', image: vehicleInsurance, serviceId: 5, subServiceId: 9, title: 'Vehicle Insurance' },
+      { caption: 'GENERAL INSURANCE', image: generalInsurance, serviceId: 5, subServiceId: 11, title: 'General Insurance' },
+    ],
+  },
+];
+
+const shadowCard = '0 2px 4px rgba(0, 0, 0, 0.05)';
+
+/** The home tab: header with the notice bell, banners, service boxes and product tiles. */
 export function HomeScreen() {
-  return <NotBuiltYet title="Home" testId="home-screen" />;
+  const s = useScreenUtil();
+  const navigator = useNavigator();
+  const [currentBannerIndex, setCurrentBannerIndex] = useState(0);
+  // Null until the store has been read, and for a guest.
+  const [userId, setUserId] = useState<number | null>(null);
+  const [, setIds] = useState<{ serviceId: number; subServiceId: number } | null>(null);
+  const live = useRef(true);
+
+  const bannerBloc = useBloc(
+    () => new BannerBloc(),
+    (bloc) => bloc.add(new FetchBannerListEvent()),
+  );
+  const countBloc = useBloc(() => new AppInfoCountBloc());
+  const logoutBloc = useBloc(() => new LogoutBloc());
+  // The bell's dot follows the process-wide count; the tab redraws when its own count arrives.
+  useBlocState(countBloc);
+
+  const runVersionCheck = useCallback(async () => {
+    const outcome = await checkVersion(await appLifecycle.buildNumber().catch(() => NaN));
+    // An out-of-date build shows nothing; the outcome is only noted.
+    if (outcome && outcome !== 'current') logger.log(`app version: ${outcome}`);
+  }, []);
+
+  const showInactiveUser = useCallback(
+    async (message: string) => {
+      const { showUserStatusDialog } = await dialogs();
+      if (!live.current) return;
+      void showUserStatusDialog(navigator, message, () => {
+        navigator.pop();
+        logoutBloc.add(new UserLogout());
+      });
+    },
+    [navigator, logoutBloc],
+  );
+
+  const readUser = useCallback(async () => {
+    let stored: number | null = null;
+    try {
+      stored = await keyValueStore.getInt(storeKeys.userId);
+    } catch (error) {
+      logger.log('stored user:', error);
+    }
+    if (!live.current) return;
+    const id = stored !== null && stored !== 0 ? stored : null;
+    setUserId(id);
+    if (id !== null) {
+      void inactiveUserMessage(id).then((message) => {
+        if (message !== null && live.current) void showInactiveUser(message);
+      });
+      void registerDevice(id);
+      countBloc.add(new FetchAppInfoCountDataEvent());
+    }
+    logger.log(`userId: ${id}`);
+  }, [countBloc, showInactiveUser]);
+
+  useEffect(() => {
+    live.current = true;
+    void smsCodeAutofill
+      .getAppSignature()
+      .then((signature) => logger.log(`app signature: ${signature}`))
+      .catch((error: unknown) => logger.log('app signature:', error));
+    startPushHandling();
+    void runVersionCheck();
+    void readUser();
+    return () => {
+      live.current = false;
+    };
+  }, [runVersionCheck, readUser]);
+
+  useWillPop(() => {
+    void dialogs().then(({ showExitPopup }) => showExitPopup(navigator, () => void appLifecycle.exitApp()));
+    return false;
+  });
+
+  const open = (product: Product, refetchOnReturn: boolean) => {
+    setIds({ serviceId: product.serviceId, subServiceId: product.subServiceId });
+    if (userId === null) {
+      void navigator.push(pageRoute(() => <LoginScreen />));
+      return;
+    }
+    const opened = navigator.push(
+      pageRoute(() => (
+        <PersonalLoanSalariedScreen serviceId={String(product.serviceId)} subServiceId={String(product.subServiceId)} title={product.title} />
+      )),
+    );
+    if (!refetchOnReturn) return;
+    void opened.then(() => {
+      if (!live.current) return;
+      bannerBloc.add(new FetchBannerListEvent());
+      void runVersionCheck();
+      void readUser();
+    });
+  };
+
+  const showDot = processValues.appInfoUnseenCount !== 0;
+  const groupTitle: CSSProperties = { ...AppTextStyle.detailsBoldTitle, fontSize: s.sp(16), margin: `0 ${s.w(14)}px`, paddingLeft: s.w(10) };
+
+  return (
+    <div data-testid="home-screen" style={{ position: 'absolute', inset: 0, background: '#F8F9FD', overflowY: 'auto' }}>
+      <div style={{ height: s.h(10) }} />
+      <header
+        style={{
+          background: '#FFFFFF',
+          borderRadius: s.r(10),
+          boxShadow: shadowCard,
+          padding: `${s.h(2)}px ${s.w(10)}px`,
+          margin: `0 ${s.w(15)}px ${s.h(15)}px`,
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+        }}
+      >
+        <span style={{ width: 40, height: 40, borderRadius: '50%', background: '#EEEEEE', overflow: 'hidden', display: 'flex' }}>
+          <img src={appLogo} alt="Tarnel Finance" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        </span>
+        <span style={{ position: 'relative', display: 'flex' }}>
+          <img src={bell} alt="Notices" style={{ height: s.h(30) }} />
+          {showDot && (
+            <span
+              role="img"
+              aria-label="Unseen notices"
+              style={{ position: 'absolute', top: 0, left: s.w(20), width: s.w(10), height: s.h(10), borderRadius: '50%', background: '#FF5757' }}
+            />
+          )}
+        </span>
+      </header>
+
+      <Banners bloc={bannerBloc} s={s} onPageChanged={setCurrentBannerIndex} />
+      <div style={{ height: s.h(10) }} />
+      <Dots bloc={bannerBloc} current={currentBannerIndex} />
+      <div style={{ height: s.h(12) }} />
+
+      <div style={{ display: 'flex', justifyContent: 'space-around', gap: s.w(10), margin: `0 ${s.w(14)}px` }}>
+        {serviceBoxes.map((box) => (
+          <button
+            key={box.caption}
+            type="button"
+            aria-label={box.caption.replace('\n', ' ')}
+            onClick={() => open(box, false)}
+            style={{
+              width: s.w(160),
+              height: s.h(80),
+              flexShrink: 0,
+              padding: 0,
+              border: 'none',
+              cursor: 'pointer',
+              borderRadius: s.r(12),
+              overflow: 'hidden',
+              background: `linear-gradient(to right, ${box.colours[0]}, ${box.colours[1]})`,
+            }}
+          >
+            <img src={box.image} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+          </button>
+        ))}
+      </div>
+
+      {productGroups.map((group) => (
+        <section key={group.title} aria-label={group.title}>
+          <div style={{ height: s.h(20) }} />
+          <h2 style={{ ...groupTitle, marginTop: 0, marginBottom: 0 }}>{group.title}</h2>
+          <div style={{ height: s.h(5) }} />
+          <div
+            style={{
+              display: 'grid',
+              gridTemplateColumns: '1fr 1fr',
+              columnGap: s.w(10),
+              rowGap: s.h(10),
+              margin: `0 ${s.w(12)}px`,
+            }}
+          >
+            {group.tiles.map((tile) => (
+              <LoanCard key={tile.caption} product={tile} s={s} onTap={() => open(tile, true)} />
+            ))}
+          </div>
+        </section>
+      ))}
+      <div style={{ height: s.h(20) }} />
+    </div>
+  );
+}
+
+function LoanCard({ product, s, onTap }: { product: Product; s: ScaledSizes; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        aspectRatio: '1.3',
+        background: '#FFFFFF',
+        borderRadius: s.r(12),
+        boxShadow: '0 0 0.4px rgba(0, 0, 0, 0.12)',
+        border: 'none',
+        padding: 0,
+        cursor: 'pointer',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minWidth: 0,
+      }}
+    >
+      <img src={product.image} alt="" style={{ height: s.h(50) }} />
+      <span style={{ height: s.h(8) }} />
+      <span style={{ ...AppTextStyle.detailsBoldTitle, fontSize: s.sp(12), color: '#535353', textAlign: 'center', whiteSpace: 'pre-line' }}>
+        {product.caption}
+      </span>
+    </button>
+  );
+}
+
+function Banners({ bloc, s, onPageChanged }: { bloc: BannerBloc; s: ScaledSizes; onPageChanged: (index: number) => void }) {
+  const state = useBlocState(bloc);
+  if (state instanceof BannerLoadingState) {
+    return (
+      <div style={{ height: s.h(130), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="spinner" role="progressbar" aria-label="Loading banners" style={{ width: 36, height: 36 }} />
+      </div>
+    );
+  }
+  if (!(state instanceof BannerLoadedState)) return null;
+  return (
+    <BannerCarousel
+      label="Banners"
+      count={state.items.length}
+      height={s.h(130)}
+      onPageChanged={onPageChanged}
+      page={(index) => <BannerPage banner={state.items[index]} s={s} />}
+    />
+  );
+}
+
+function BannerPage({ banner, s }: { banner: BannerImagesModel; s: ScaledSizes }) {
+  const navigator = useNavigator();
+  const mediaUrl = banner.mediaUrl ?? '';
+  if (banner.tag === 'image') return <NetworkPicture url={mediaUrl} s={s} alt="Banner" />;
+  if (banner.tag !== 'video') return null;
+  return (
+    <button
+      type="button"
+      aria-label="Play video"
+      onClick={() => void navigator.push(pageRoute(() => <YoutubePlayerDemoApp videoUrl={mediaUrl} title="" />))}
+      style={{ position: 'relative', width: '100%', height: '100%', padding: 0, border: 'none', background: 'none', cursor: 'pointer', display: 'block' }}
+    >
+      <NetworkPicture url={getYoutubeThumbnailUrl(mediaUrl)} s={s} alt="" />
+      <svg
+        aria-hidden
+        viewBox="0 0 24 24"
+        width={s.w(64)}
+        height={s.w(64)}
+        style={{ position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)', opacity: 0.8 }}
+      >
+        <path fill="#FFFFFF" d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 14.5v-9l6 4.5-6 4.5z" />
+      </svg>
+    </button>
+  );
+}
+
+/** A banner picture covering its page, with the loading ring until it has come; empty when it fails. */
+function NetworkPicture({ url, s, alt }: { url: string; s: ScaledSizes; alt: string }) {
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (url === '') return null;
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {phase === 'loading' && (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div style={{ width: s.w(50), height: s.h(50), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div className="spinner" role="progressbar" aria-label="Loading image" style={{ width: 30, height: 30 }} />
+          </div>
+        </div>
+      )}
+      {phase !== 'failed' && (
+        <img
+          src={url}
+          alt={alt}
+          onLoad={() => setPhase('loaded')}
+          onError={() => setPhase('failed')}
+          style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: s.r(12), display: 'block', visibility: phase === 'loaded' ? 'visible' : 'hidden' }}
+        />
+      )}
+    </div>
+  );
+}
+
+// The dots follow the tab's own banners: one per banner of the loaded list, none before.
+function Dots({ bloc, current }: { bloc: BannerBloc; current: number }) {
+  const state = useBlocState(bloc);
+  return <CarouselDots count={state instanceof BannerLoadedState ? state.items.length : 0} current={current} />;
 }
 
 export default HomeScreen;
