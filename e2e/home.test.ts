@@ -1,15 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn, signInAs, standInUrl, tab } from './support';
+import { callsOf, resetStandIn, signInAs, standInUrl, tab } from './support';
 
-interface Call {
-  method: string | null;
-  keys: [string, string][];
-}
-
-async function calls(page: Page, method: string): Promise<Call[]> {
-  const reply = await page.request.get(`${standInUrl}/__control/calls`);
-  return ((await reply.json()) as Call[]).filter((c) => c.method === method);
-}
+const calls = (page: Page, method: string) => callsOf(page.request, method);
 
 const tiles = [
   'PERSONAL LOAN SALARIED',

@@ -50,3 +50,24 @@ export async function signInThroughUi(page: Page, mobileNo: string, password: st
   await expect(shown(page, 'home-screen')).toBeVisible();
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
 }
+
+export interface StandInPush {
+  title?: string;
+  body?: string;
+  image?: string;
+  data?: Record<string, string>;
+}
+
+/** Sends a push message from the stand-in to every app that listens. */
+export async function sendPush(request: APIRequestContext, message: StandInPush): Promise<void> {
+  const reply = await request.post(`${standInUrl}/__control/push`, { data: message });
+  expect(reply.ok()).toBe(true);
+}
+
+/** Opens the app and waits until it listens for push messages (the home tab has started). */
+export async function openListeningForPush(page: Page): Promise<void> {
+  const listening = page.waitForResponse((r) => r.url().includes('/__control/push/events'));
+  await page.goto('/');
+  await listening;
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}

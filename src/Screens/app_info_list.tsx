@@ -1,7 +1,219 @@
-import { NotBuiltYet } from '../Widgets/not_built_yet';
+import { lazy, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import noDataImage from '../../assets/images/no_data.png';
+import { AppInfoBloc } from '../Bloc/AppInfo/app_info_bloc';
+import { AppInfoEvent } from '../Bloc/AppInfo/app_info_event';
+import { AppInfoStatus } from '../Bloc/AppInfo/app_info_state';
+import { AppInfoSeenBloc } from '../Bloc/AppInfoSeen/app_info_seen_bloc';
+import { FetchAppInfoSeenDataEvent } from '../Bloc/AppInfoSeen/app_info_seen_event';
+import { processValues } from '../Core/api/process_values';
+import { useBloc, useBlocState } from '../Core/bloc/react';
+import { pageRoute } from '../Core/navigation/navigator';
+import { useNavigator } from '../Core/navigation/navigator_view';
+import { useScreenUtil, type ScaledSizes } from '../Core/screen_util';
+import { AppTextStyle } from '../Core/text_styles';
+import type { AppInfoModel } from '../Model/app_info_model';
+import { HeaderCard } from './request_header_card';
+import { Shimmer } from './request_shimmer';
 
+const AppInfoListDetails = lazy(() => import('./app_info_list_details'));
+
+function afterFrame(callback: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
+  else setTimeout(callback, 0);
+}
+
+/** No pending notice, or the pending one has been dealt with. */
+const noPending = '-1';
+
+/** The customer's notices, page by page; opens by itself the notice a push message named. */
 export function AppInfoList() {
-  return <NotBuiltYet title="App Info" testId="app-info-list" />;
+  const s = useScreenUtil();
+  const navigator = useNavigator();
+  // The notice a push message asked for, taken when the list starts.
+  const pending = useRef(processValues.pendingAppInfoId === '' ? noPending : processValues.pendingAppInfoId);
+  const pendingOpened = useRef(false);
+  const [scrolled, setScrolled] = useState(false);
+  const bloc = useBloc(
+    () => new AppInfoBloc(),
+    (b) => b.add(new AppInfoEvent(0)),
+  );
+  const seenBloc = useBloc(() => new AppInfoSeenBloc());
+  const state = useBlocState(bloc);
+
+  const reload = useCallback(() => {
+    // Reset the held state itself, so the next event takes the first-page path.
+    bloc.state.status = AppInfoStatus.loading;
+    bloc.state.hasReachedMax = false;
+    bloc.add(new AppInfoEvent(0));
+  }, [bloc]);
+
+  const openDetails = useCallback(
+    (notice: AppInfoModel) => navigator.push(pageRoute(() => <AppInfoListDetails appInfo={notice} />)),
+    [navigator],
+  );
+
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  // The pending notice: opened once when it is among the notices held; forgotten when the
+  // list has been read to its end without it.
+  useEffect(() => {
+    if (pending.current === noPending || pendingOpened.current || state.status !== AppInfoStatus.success) return;
+    const id = pending.current;
+    const notice = state.info.find((n) => String(n.appInfoId) === id);
+    const done = () => {
+      pending.current = noPending;
+      if (processValues.pendingAppInfoId === id) processValues.pendingAppInfoId = '';
+    };
+    if (!notice) {
+      if (state.hasReachedMax) done();
+      return;
+    }
+    pendingOpened.current = true;
+    seenBloc.add(new FetchAppInfoSeenDataEvent(id));
+    afterFrame(() => {
+      if (!mounted.current) return;
+      void openDetails(notice).then(() => {
+        done();
+        reload();
+      });
+    });
+  }, [state, seenBloc, openDetails, reload]);
+
+  const tap = (notice: AppInfoModel) => {
+    if (notice.isSeen === 0) seenBloc.add(new FetchAppInfoSeenDataEvent(String(notice.appInfoId)));
+    void openDetails(notice).then(reload);
+  };
+
+  // A drag or wheel past the end asks for the next page, also when the list is too short to scroll.
+  const atEnd = (list: HTMLElement) => list.scrollTop >= list.scrollHeight - list.clientHeight - 1;
+  const nextPage = (list: HTMLElement) => {
+    if (atEnd(list)) bloc.add(new AppInfoEvent(bloc.state.info.length));
+  };
+  const touchY = useRef<number | null>(null);
+
+  const page: CSSProperties = { position: 'absolute', inset: 0, background: '#F8F9FD', display: 'flex', flexDirection: 'column' };
+
+  if (state.status === AppInfoStatus.error) {
+    return (
+      <div data-testid="app-info-list" style={page}>
+        <HeaderCard title="App Info" top={15} />
+        <div role="alert" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {state.errorMessage}
+        </div>
+      </div>
+    );
+  }
+
+  if (state.status === AppInfoStatus.loading) {
+    return (
+      <div data-testid="app-info-list" style={page}>
+        <HeaderCard title="App Info" top={15} />
+        <div style={{ height: s.h(25) }} />
+        {[0, 1, 2].map((i) => (
+          <PlaceholderRow key={i} sides={8} />
+        ))}
+      </div>
+    );
+  }
+
+  if (state.info.length === 0) {
+    return (
+      <div data-testid="app-info-list" style={page}>
+        <HeaderCard title="App Info" top={0} />
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <img src={noDataImage} alt="No notices" style={{ maxWidth: '100%' }} />
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <div data-testid="app-info-list" style={page}>
+      <HeaderCard title="App Info" top={15} />
+      <div style={{ height: s.h(5) }} />
+      <div
+        role="list"
+        aria-label="Notices"
+        onScroll={(e) => {
+          setScrolled(e.currentTarget.scrollTop > 0);
+          nextPage(e.currentTarget);
+        }}
+        onWheel={(e) => {
+          if (e.deltaY <= 0) return;
+          setScrolled(true);
+          nextPage(e.currentTarget);
+        }}
+        onTouchStart={(e) => {
+          touchY.current = e.touches[0]?.clientY ?? null;
+        }}
+        onTouchMove={(e) => {
+          const y = e.touches[0]?.clientY;
+          if (touchY.current === null || y === undefined || y >= touchY.current) return;
+          setScrolled(true);
+          nextPage(e.currentTarget);
+        }}
+        style={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehavior: 'contain' }}
+      >
+        {state.info.map((notice, index) => (
+          <NoticeRow key={`${notice.appInfoId}-${index}`} notice={notice} s={s} onTap={() => tap(notice)} />
+        ))}
+        {!state.hasReachedMax && (scrolled ? <PlaceholderRow sides={10} /> : <div role="presentation" style={{ height: 1 }} />)}
+      </div>
+    </div>
+  );
+}
+
+function NoticeRow({ notice, s, onTap }: { notice: AppInfoModel; s: ScaledSizes; onTap: () => void }) {
+  return (
+    <div role="listitem" style={{ margin: `0 ${s.w(8)}px ${s.h(8)}px` }}>
+      <button
+        type="button"
+        onClick={onTap}
+        style={{
+          position: 'relative',
+          width: '100%',
+          textAlign: 'left',
+          background: '#FFFFFF',
+          borderRadius: s.r(10),
+          boxShadow: '0 0 5px 0.2px #E6E5E8',
+          border: 'none',
+          cursor: 'pointer',
+          padding: `${s.h(10)}px ${s.w(10)}px ${s.h(10)}px ${s.w(18)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+        }}
+      >
+        <span style={{ ...AppTextStyle.detailsBoldTitle, fontSize: s.sp(14) }}>{notice.title}</span>
+        <span style={{ height: s.h(5) }} />
+        <span style={{ ...AppTextStyle.detailsTitle, fontSize: s.sp(12) }}>{notice.description}</span>
+        {notice.isSeen === 0 && (
+          <span
+            role="img"
+            aria-label="Not seen"
+            style={{ position: 'absolute', top: s.h(5), right: s.w(10), width: s.w(8), height: s.h(8), borderRadius: s.r(10), background: '#FF5757' }}
+          />
+        )}
+      </button>
+    </div>
+  );
+}
+
+// A white card 70 high under a shimmer; its lengths are not scaled.
+function PlaceholderRow({ sides }: { sides: number }) {
+  return (
+    <div style={{ margin: `0 ${sides}px 8px` }}>
+      <Shimmer>
+        <div className="shimmer-fill" style={{ height: 70, borderRadius: 10, boxShadow: '0 0 5px 0.2px #E6E5E8' }} />
+      </Shimmer>
+    </div>
+  );
 }
 
 export default AppInfoList;
