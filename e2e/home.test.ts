@@ -37,6 +37,12 @@ test('a guest sees the banners, the boxes and every tile, and a tile asks him to
   await expect(home.getByRole('img', { name: 'Unseen notices' })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/home-guest.png' });
 
+  // One dot per banner; the carousel turns by itself every 4 seconds.
+  const dots = home.getByTestId('carousel-dots').locator('span');
+  await expect(dots).toHaveCount(4);
+  await expect(dots.nth(0)).toHaveAttribute('data-current', 'true');
+  await expect(dots.nth(1)).toHaveAttribute('data-current', 'true', { timeout: 6000 });
+
   await home.getByRole('button', { name: 'CAR LOAN' }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   expect(await calls(page, 'getUserStatus')).toHaveLength(0);

@@ -118,10 +118,11 @@ export function BannerCarousel({
 export function CarouselDots({ count, current }: { count: number; current: number }) {
   const s = useScreenUtil();
   return (
-    <div style={{ height: s.h(10), display: 'flex', justifyContent: 'center' }} aria-hidden>
+    <div data-testid="carousel-dots" style={{ height: s.h(10), display: 'flex', justifyContent: 'center' }} aria-hidden>
       {Array.from({ length: count }, (_, index) => (
         <span
           key={index}
+          data-current={index === current || undefined}
           style={{
             width: s.w(10),
             height: s.w(10),
