@@ -75,6 +75,9 @@ class Listeners<T> {
   emit(value: T): void {
     [...this.set].forEach((l) => l(value));
   }
+  get size(): number {
+    return this.set.size;
+  }
 }
 
 /** The listener lists every implementation keeps; each feeds them from its own source. */
@@ -115,9 +118,12 @@ export class CapacitorPushMessaging extends PushListeners implements PushMessagi
     await FirebaseMessaging.addListener('notificationReceived', ({ notification }) =>
       this.message.emit(toPushMessage({ ...notification, messageId: notification.id, notification })),
     );
-    await FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) =>
-      this.opened.emit(toPushMessage({ ...notification, messageId: notification.id, notification })),
-    );
+    await FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) => {
+      const message = toPushMessage({ ...notification, messageId: notification.id, notification });
+      // The tap that launched the app comes before anyone listens: it is the initial message.
+      if (this.opened.size === 0) this.initialMessage = message;
+      else this.opened.emit(message);
+    });
     await FirebaseMessaging.addListener('tokenReceived', ({ token }) => this.tokenRefresh.emit(token));
   }
 
@@ -137,8 +143,8 @@ export class CapacitorPushMessaging extends PushListeners implements PushMessagi
     return token || null;
   }
 
-  // The plugin delivers the launching tap through notificationActionPerformed, so there
-  // is no initial message to ask for.
+  // The plugin delivers the launching tap through notificationActionPerformed; a tap that
+  // arrives before the app listens is kept as the initial message.
 }
 
 /**
