@@ -1,4 +1,4 @@
-import { expect, type Page, type APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export const standInUrl = `http://127.0.0.1:${process.env.E2E_STAND_IN_PORT ?? 18787}`;
 
@@ -70,4 +70,61 @@ export async function openListeningForPush(page: Page): Promise<void> {
   await page.goto('/');
   await listening;
   await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+/** Opens a home tile's product page (the customer is signed in). */
+export async function openProduct(page: Page, tile: string) {
+  await shown(page, 'home-screen').getByRole('button', { name: tile, exact: true }).click();
+  const product = shown(page, 'personal-loan-salaried-screen');
+  await expect(product).toBeVisible();
+  return product;
+}
+
+export interface Applicant {
+  name: string;
+  mobile: string;
+  pan: string;
+  organization: string;
+  income: string;
+}
+
+export const rahul: Applicant = { name: 'Rahul Sharma', mobile: '9876543210', pan: 'ABCDE1234F', organization: 'Infosys Ltd', income: '900000' };
+
+/** Types the applicant into the request form. */
+export async function fillRequestForm(form: Locator, applicant: Applicant): Promise<void> {
+  await form.getByLabel('Enter Name').fill(applicant.name);
+  await form.getByLabel('Enter Mobile').fill(applicant.mobile);
+  await form.getByLabel('PAN Number').fill(applicant.pan);
+  await form.getByLabel('Organization Name').fill(applicant.organization);
+  await form.getByLabel('Last Year Income').fill(applicant.income);
+}
+
+/** What the app sees when it comes back to the foreground (in a browser: the page shows again). */
+export async function returnToApp(page: Page): Promise<void> {
+  await page.bringToFront();
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+}
+
+/** The system back, as the browser's back button gives it. */
+export async function systemBack(page: Page): Promise<void> {
+  await page.evaluate(() => history.back());
+}
+
+/**
+ * Taps `pay`, picks `outcome` ("Success", "Failure" or "Pending") on the stand-in's pay page
+ * that opens, closes that page and returns to the app.
+ */
+export async function payOnPayPage(page: Page, pay: Locator, outcome: 'Success' | 'Failure' | 'Pending'): Promise<void> {
+  const opened = page.context().waitForEvent('page');
+  await pay.click();
+  const payPage = await opened;
+  await payPage.getByRole('button', { name: outcome }).click();
+  await expect(payPage.getByText('was recorded')).toBeVisible();
+  await payPage.close();
+  await returnToApp(page);
+}
+
+/** The value of `key` in a call the stand-in received. */
+export function keyOf(call: { keys: Array<[string, string]> }, key: string): string | undefined {
+  return call.keys.find(([k]) => k === key)?.[1];
 }

@@ -109,10 +109,11 @@ function Header() {
   );
 }
 
-function Card({ children }: { children: ReactNode }) {
+function Card({ label, children }: { label: string; children: ReactNode }) {
   const s = useScreenUtil();
   return (
-    <div
+    <article
+      aria-label={label}
       style={{
         margin: `${s.h(5)}px ${s.w(12)}px`,
         padding: `${s.h(10)}px ${s.w(12)}px`,
@@ -122,7 +123,7 @@ function Card({ children }: { children: ReactNode }) {
       }}
     >
       {children}
-    </div>
+    </article>
   );
 }
 
@@ -166,7 +167,7 @@ function PlaceholderCards() {
   return (
     <Shimmer>
       {[0, 1].map((key) => (
-        <Card key={key}>
+        <Card key={key} label="Request">
           <RequestRows row={sample} />
           <StatusRow status="Lead generated" />
           <KycButtons />
@@ -188,7 +189,7 @@ function RequestCard({ row, actions }: { row: RequestListModel; actions: CardAct
   const area = paymentAreaOf(row);
   const chip = queryChipOf(row);
   return (
-    <Card>
+    <Card label={`Request ${text(row.requestNo)}`}>
       <RequestRows row={row} />
       <StatusRow status={text(row.leadStatus)} />
       {area === 'underReview' && (

@@ -19,7 +19,7 @@ export function Shimmer({ children, interactive = false }: { children: ReactNode
         sx={{
           pointerEvents: interactive ? 'auto' : 'none',
           '& *': { color: '#E0E0E0 !important', borderColor: '#E0E0E0 !important' },
-          '& .shimmer-fill': { backgroundColor: '#E0E0E0 !important' },
+          '& .shimmer-fill, & .MuiButton-root': { backgroundColor: '#E0E0E0 !important', boxShadow: 'none' },
           '& img': { filter: 'grayscale(1) opacity(0.35)' },
         }}
       >
