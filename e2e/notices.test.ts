@@ -26,8 +26,15 @@ test('a push message shows a notification whose tap opens its notice', async ({ 
     body: 'Zero processing fee.',
     data: { payload: 'appInfo', appInfoId: '5', image: `${standInUrl}/files/images/missing.png` },
   });
+  // And one whose picture comes shows it.
+  await sendPush(request, {
+    title: 'Monsoon safety tips',
+    body: 'Check your cover.',
+    data: { payload: 'appInfo', appInfoId: '12', image: `${standInUrl}/files/images/notice-12.png` },
+  });
   const cards = page.getByRole('region', { name: 'Notifications' });
-  await expect(cards.getByRole('button', { name: /Holi offer/ })).toBeVisible();
+  await expect(cards.getByRole('button', { name: /Holi offer/ }).locator('img[src^="data:"]')).toHaveCount(0);
+  await expect(cards.getByRole('button', { name: /Monsoon safety tips/ }).locator('img[src^="data:image/png"]')).toBeVisible();
   await page.screenshot({ path: 'test-results/notices-heads-up.png' });
 
   // The tap acts on its own notification, not on the last message.
@@ -73,6 +80,7 @@ test('the notice list loads page after page, and an opened notice loses its mark
   await monsoon.click();
   const details = page.getByTestId('app-info-list-details');
   await expect(details.getByRole('button', { name: 'Click to view' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/notices-details-picture.png' });
   await expect.poll(() => seenCalls(page)).toEqual(['12']);
   await details.getByRole('button', { name: 'Back' }).click();
   await expect(list.getByRole('button', { name: /Monsoon safety tips/ }).getByRole('img', { name: 'Not seen' })).toHaveCount(0);
