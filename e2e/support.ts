@@ -29,13 +29,17 @@ export function shown(page: Page, testId: string) {
   return page.locator(`[data-testid="${testId}"]:not([inert] *)`);
 }
 
+/** One call the stand-in received: its query keys in order and, for an upload, its form parts. */
+export interface ReceivedCall {
+  method: string;
+  keys: Array<[string, string]>;
+  parts?: Array<{ name: string; filename?: string; contentType?: string; size?: number; value?: string }>;
+}
+
 /** The calls of `method` that the stand-in received, in order. */
-export async function callsOf(
-  request: APIRequestContext,
-  method: string,
-): Promise<Array<{ method: string; keys: Array<[string, string]> }>> {
+export async function callsOf(request: APIRequestContext, method: string): Promise<ReceivedCall[]> {
   const reply = await request.get(`${standInUrl}/__control/calls`);
-  const calls = (await reply.json()) as Array<{ method: string; keys: Array<[string, string]> }>;
+  const calls = (await reply.json()) as ReceivedCall[];
   return calls.filter((call) => call.method === method);
 }
 
