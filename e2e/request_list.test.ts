@@ -82,6 +82,25 @@ test('"KYC Form" opens the form of each service pair with the request id, and cl
   }
 });
 
+test('pulling the list down loads it again from its first page', async ({ page, request }) => {
+  const list = await requestTab(page);
+  await cardOf(page, list, 'REQ000108');
+  expect(await list.getByRole('article').count()).toBeGreaterThan(5);
+  await list.getByRole('article').first().evaluate((card) => card.parentElement!.parentElement!.scrollTo(0, 0));
+  const before = (await callsOf(request, 'getRequest')).length;
+  // A finger drags from the top card 120 pixels down and lets go.
+  await list.getByRole('article').first().evaluate((card) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: card, clientX: 180, clientY: y });
+    const send = (type: string, y: number, touches: Touch[]) =>
+      card.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches, changedTouches: [touch(y)] }));
+    send('touchstart', 200, [touch(200)]);
+    for (let y = 220; y <= 320; y += 20) send('touchmove', y, [touch(y)]);
+    send('touchend', 320, []);
+  });
+  await expect.poll(async () => (await callsOf(request, 'getRequest')).slice(before).map((call) => keyOf(call, 'limit'))).toEqual(['0']);
+  await expect(list.getByRole('article')).toHaveCount(5);
+});
+
 test('"KYC Documents" opens the documents of the request', async ({ page }) => {
   const list = await requestTab(page);
   await list.getByRole('article', { name: 'Request REQ000112' }).getByRole('button', { name: 'KYC Documents' }).click();

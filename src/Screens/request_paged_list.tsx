@@ -24,6 +24,7 @@ export function PagedScrollList({
 }) {
   const list = useRef<HTMLDivElement>(null);
   const pullStart = useRef<number | null>(null);
+  const pullDistance = useRef(0);
   const [atTop, setAtTop] = useState(true);
   const [pulled, setPulled] = useState(0);
 
@@ -39,11 +40,13 @@ export function PagedScrollList({
   };
   const touchMove = (event: TouchEvent) => {
     if (pullStart.current === null) return;
-    setPulled(Math.max(0, Math.min(refreshDistance * 1.5, event.touches[0].clientY - pullStart.current)));
+    pullDistance.current = Math.max(0, Math.min(refreshDistance * 1.5, event.touches[0].clientY - pullStart.current));
+    setPulled(pullDistance.current);
   };
   const touchEnd = () => {
-    if (pullStart.current !== null && pulled >= refreshDistance) onRefresh?.();
+    if (pullStart.current !== null && pullDistance.current >= refreshDistance) onRefresh?.();
     pullStart.current = null;
+    pullDistance.current = 0;
     setPulled(0);
   };
 
