@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { callsOf, resetStandIn, shown, signInThroughUi, standInUrl, tab } from './support';
+import { callsOf, resetStandIn, shown, signInThroughUi, standInUrl, systemBack, tab } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -82,7 +82,7 @@ test('a web-page tile opens the agency page the service names', async ({ page, c
 
 test('back on the account tab shows the home tab without growing the page stack', async ({ page }) => {
   await openAccount(page);
-  await page.evaluate(() => history.back());
+  await systemBack(page);
   await expect(shown(page, 'home-screen')).toBeVisible();
   await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
   await expect(page.getByRole('navigation', { name: 'Main', includeHidden: true })).toHaveCount(1);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { callsOf, resetStandIn, shown, standInUrl, tab } from './support';
+import { callsOf, resetStandIn, shown, standInUrl, systemBack, tab } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -7,11 +7,6 @@ test.beforeEach(async ({ request }) => {
 
 function snackBar(page: Page) {
   return page.getByRole('status');
-}
-
-/** The system back, as the browser's back button gives it. */
-async function systemBack(page: Page) {
-  await page.evaluate(() => history.back());
 }
 
 async function openSignIn(page: Page) {
