@@ -7,7 +7,7 @@ import { Repository } from '../Core/api/repository';
 import { logger } from '../Core/logger';
 import { Route, type NavigatorState } from '../Core/navigation/navigator';
 import { shellRoute } from '../Core/navigation/shell_route';
-import { useNavigator } from '../Core/navigation/navigator_view';
+import { useNavigator, useRoute } from '../Core/navigation/navigator_view';
 import { appLifecycle } from '../Core/platform/app_lifecycle';
 import { useScreenUtil } from '../Core/screen_util';
 import { PaymentFlow, type PaymentOutcome, type StatusCheckRule } from './payment_flow';
@@ -102,6 +102,7 @@ export function openRequestTab(navigator: NavigatorState): void {
  */
 export function usePaymentFlow(rule: StatusCheckRule) {
   const navigator = useNavigator();
+  const route = useRoute();
   const [flow] = useState(() => new PaymentFlow(rule));
   const [userId, setUserId] = useState<number | null>(null);
   const live = useRef(true);
@@ -115,6 +116,8 @@ export function usePaymentFlow(rule: StatusCheckRule) {
       (error: unknown) => logger.log('userId:', error),
     );
     const stop = appLifecycle.onResume(() => {
+      // Only the page in view asks: a page beneath another one never shows its dialog over it.
+      if (!navigator.isCurrent(route)) return;
       void flow.onResume().then((outcome) => {
         if (!outcome || !live.current) return;
         void showPaymentOutcomeDialog(navigator, outcome, () => {
@@ -127,7 +130,7 @@ export function usePaymentFlow(rule: StatusCheckRule) {
       live.current = false;
       stop();
     };
-  }, [flow, navigator]);
+  }, [flow, navigator, route]);
 
   const pay = useCallback(
     (amount: number | null, requestId: number | null) => {
