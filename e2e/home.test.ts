@@ -68,6 +68,12 @@ test('a customer sees his unseen-notice dot, registers his device, and a tile op
   const bannersBefore = (await calls(page, 'getBannerImages')).length;
   await home.getByRole('button', { name: 'API' }).click();
   await expect(page.getByTestId('personal-loan-salaried-screen')).toBeVisible();
+  await expect(page.getByTestId('personal-loan-salaried-screen').getByText('CREDIT IMPROVEMENT').first()).toBeVisible();
+  await expect.poll(async () => (await calls(page, 'getProductByService')).at(-1)?.keys).toEqual([
+    ['method', 'getProductByService'],
+    ['serviceId', '2'],
+    ['subServiceId', '0'],
+  ]);
   await page.goBack();
   await expect(page.getByTestId('personal-loan-salaried-screen')).toHaveCount(0);
   expect((await calls(page, 'getBannerImages')).length).toBe(bannersBefore);
