@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { freePort, run } from './lib.mjs';
 
-const runs = Number(process.env.BENCH_RUNS ?? 7);
+const runs = Number(process.env.BENCH_RUNS ?? 9);
 const cpuSlowdown = 4;
 const budgetKb = 150;
 const budgetRatio = 1.5;
@@ -63,16 +63,33 @@ try {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
 
-  // Time from navigation start until the main bar's "Home" control takes a click.
+  // Time from navigation start until a tap on the main bar's "Home" control is handled:
+  // taps go to the control's place as soon as it exists, until the page has taken one.
   async function measure(url) {
     const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.addInitScript(() => {
+      document.addEventListener(
+        'click',
+        (event) => {
+          const target = event.target instanceof Element ? event.target.closest('nav button') : null;
+          if (target && window.__firstTap === undefined) window.__firstTap = performance.now();
+        },
+        true,
+      );
+    });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: /Home/ }).click({ trial: true });
-    const ms = await page.evaluate(() => performance.now());
+    const home = page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: /Home/ });
+    const box = await home.boundingBox();
+    let ms;
+    for (let i = 0; i < 500 && ms === undefined; i++) {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      ms = await page.evaluate(() => window.__firstTap);
+    }
     await context.close();
+    if (ms === undefined) throw new Error(`${url}: no tap was handled`);
     return ms;
   }
 
