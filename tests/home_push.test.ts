@@ -102,8 +102,8 @@ describe('foreground messages', () => {
     server.reply(reply);
     startPushHandling();
     push.receive(message({ image: `${server.url}/p.png` }));
-    await settle();
-    expect(notifications.shown).toHaveLength(1);
+    // The picture is downloaded first; wait for the notification rather than a fixed time.
+    await vi.waitFor(() => expect(notifications.shown).toHaveLength(1), { timeout: 5000 });
     expect(notifications.shown[0].bigPictureUrl).toBe(picture);
   });
 
