@@ -6,35 +6,16 @@ import { NavigatorState, navigatorKey, pageRoute } from './Core/navigation/navig
 import { NavigatorView } from './Core/navigation/navigator_view';
 import { registerShellRoute } from './Core/navigation/shell_route';
 import { readStoredUserId } from './Core/stored_user';
+import { isPushAvailable, markPushAvailable, resetNotificationSetUpForTests, setUpAppNotification } from './Core/notification_setup';
 import { appLifecycle } from './Core/platform/app_lifecycle';
-import {
-  localNotificationsSlot,
-  type LocalNotificationsClient,
-  type NotificationChannel,
-} from './Core/platform/local_notifications';
+import { localNotificationsSlot } from './Core/platform/local_notifications';
 import { pushMessagingSlot, type PushMessage } from './Core/platform/push_messaging';
 import { systemBarsSlot } from './Core/platform/system_bars';
 import { RouteGenerator } from './route_generator';
 import { NotificationBanner } from './Widgets/notification_banner';
 import { SnackBarHost } from './Widgets/snack_bar_host';
 
-/** The app's one notification channel. */
-export const appNotificationChannel: NotificationChannel = {
-  id: 'com.tarnelfinances',
-  name: 'Tarnel Finance',
-  description: 'Tarnel finance notifications.',
-  importance: 'high',
-  showBadge: true,
-  playSound: true,
-  enableVibration: true,
-  enableLights: false,
-};
-
-export let notificationChannel: NotificationChannel | null = null;
-export let localNotificationsPlugin: LocalNotificationsClient | null = null;
-let isNotificationSetUp = false;
-/** Whether push messaging started; without it the app runs without push. */
-export let isPushAvailable = false;
+export { setUpAppNotification };
 
 export class EdgeToEdge {
   static async configure(): Promise<void> {
@@ -47,18 +28,6 @@ export class EdgeToEdge {
       statusBarIcons: 'dark',
     });
   }
-}
-
-/** Creates the channel and sets the foreground options, once per process. */
-export async function setUpAppNotification(): Promise<void> {
-  if (isNotificationSetUp) return;
-  notificationChannel = appNotificationChannel;
-  localNotificationsPlugin = localNotificationsSlot.get();
-  if (localNotificationsPlugin.supportsChannels()) await localNotificationsPlugin.createChannel(appNotificationChannel);
-  if (isPushAvailable) {
-    await pushMessagingSlot.get().setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
-  }
-  isNotificationSetUp = true;
 }
 
 let backgroundMessageCount = 0;
@@ -85,10 +54,7 @@ export function backgroundMessagesHandled(): number {
 
 /** For tests: back to a fresh process. */
 export function resetStartUpForTests(): void {
-  isNotificationSetUp = false;
-  isPushAvailable = false;
-  notificationChannel = null;
-  localNotificationsPlugin = null;
+  resetNotificationSetUpForTests();
   backgroundMessageCount = 0;
 }
 
@@ -106,7 +72,7 @@ export async function main(render: () => void = renderApp): Promise<void> {
   // Without push the app still starts.
   try {
     await pushMessagingSlot.get().initialize();
-    isPushAvailable = true;
+    markPushAvailable();
   } catch (error) {
     logger.log('push messaging unavailable:', error);
   }

@@ -9,7 +9,7 @@ import { deviceInfoSlot } from '../Core/platform/device_info';
 import { keyValueStore } from '../Core/platform/key_value_store';
 import { localNotificationsSlot, type LocalNotificationsClient } from '../Core/platform/local_notifications';
 import { pushMessagingSlot, type PushMessage } from '../Core/platform/push_messaging';
-import { appNotificationChannel, isPushAvailable, localNotificationsPlugin, notificationChannel } from '../main';
+import { appNotificationChannel, isPushAvailable, localNotificationsPlugin, notificationChannel } from '../Core/notification_setup';
 import { userDetails } from '../Model/user_details';
 
 // The app's push handling. It is set up once per process, by the first home tab, and then
