@@ -38,8 +38,8 @@ import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import type { websiteModel } from '../Model/website_model';
 import { LoadingWidget } from '../Widgets/loading_widget';
+import { Shimmer } from '../Widgets/shimmer';
 import { NetworkImage } from './request_network_image';
-import { Shimmer } from './request_shimmer';
 
 const ProfileDetailScreen = lazy(() => import('./profile_detail_screen'));
 const HelpSupportListScreen = lazy(() => import('./help_support_list_screen'));

@@ -12,8 +12,8 @@ import { useNavigator } from '../Core/navigation/navigator_view';
 import { useScreenUtil, type ScaledSizes } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import type { AppInfoModel } from '../Model/app_info_model';
-import { HeaderCard } from './request_header_card';
-import { Shimmer } from './request_shimmer';
+import { HeaderCard } from '../Widgets/header_card';
+import { Shimmer } from '../Widgets/shimmer';
 
 const AppInfoListDetails = lazy(() => import('./app_info_list_details'));
 

@@ -3,8 +3,8 @@ import { _openUrlInChrome } from '../Core/open_url';
 import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import type { AppInfoModel } from '../Model/app_info_model';
+import { HeaderCard } from '../Widgets/header_card';
 import { imageLoadingIndicator } from '../Widgets/image_loading_indicator';
-import { HeaderCard } from './request_header_card';
 
 /** One notice in full: its picture, title, description and link. */
 export function AppInfoListDetails({ appInfo }: { appInfo: AppInfoModel }) {

@@ -11,13 +11,13 @@ import { useNavigator } from '../Core/navigation/navigator_view';
 import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import type { MediaDetail, PersonalLoanSalariedModel } from '../Model/personal_loan_salaried';
+import { HeaderCard } from '../Widgets/header_card';
 import { HtmlDescription } from '../Widgets/html_description';
+import { Shimmer } from '../Widgets/shimmer';
 import { BannerCarousel } from './home_carousel';
 import { getYoutubeThumbnailUrl } from './home_video_links';
-import { HeaderCard } from './request_header_card';
 import { NetworkImage } from './request_network_image';
 import { NoDataPicture } from './request_paged_list';
-import { Shimmer } from './request_shimmer';
 
 const RequestFormScreen = lazy(() => import('./request_form_screen'));
 const YoutubePlayerDemoApp = lazy(() => import('./youtube_player_demo_app'));

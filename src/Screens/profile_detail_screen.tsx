@@ -32,14 +32,14 @@ import { readLocalFile } from '../Core/platform/local_files';
 import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import type { profileModel } from '../Model/profile_model';
+import { HeaderCard } from '../Widgets/header_card';
 import { LoadingWidget } from '../Widgets/loading_widget';
 import { nameInputFormatters } from '../Widgets/nameWidget';
+import { Shimmer } from '../Widgets/shimmer';
 import { showSuccessDialog } from '../Widgets/success_dialog';
 import { useTextEditingController, type TextEditingController } from '../Widgets/text_editing_controller';
 import { TextInputType } from '../Widgets/text_input_type';
-import { HeaderCard } from './request_header_card';
 import { NetworkImage } from './request_network_image';
-import { Shimmer } from './request_shimmer';
 
 const blue = argb(0xff5c6ed8);
 

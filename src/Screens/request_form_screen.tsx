@@ -22,6 +22,7 @@ import { DropListModel, OptionItem } from '../Model/drop_list_model';
 import { isJsonObject, type JsonObject, type JsonValue } from '../Model/json_read';
 import type { PersonalLoanSalariedModel } from '../Model/personal_loan_salaried';
 import { Form, type FormState } from '../Widgets/form';
+import { HeaderCard } from '../Widgets/header_card';
 import { LabelledTextField } from '../Widgets/labelled_text_field';
 import { LoadingWidget } from '../Widgets/loading_widget';
 import { MainDropDownList } from '../Widgets/main_drop_down_list';
@@ -32,7 +33,6 @@ import { useTextEditingController } from '../Widgets/text_editing_controller';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '../Widgets/text_input_formatter';
 import { TextInputType } from '../Widgets/text_input_type';
 import { nameRequiredValidator, validatePan, type Validator } from '../Widgets/validators';
-import { HeaderCard } from './request_header_card';
 
 const RequestPaymentScreen = lazy(() => import('./request_payment_screen'));
 

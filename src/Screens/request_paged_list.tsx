@@ -2,7 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import noDataImage from '../../assets/images/no_data.png';
 import { useScreenUtil } from '../Core/screen_util';
-import { Shimmer } from './request_shimmer';
+import { Shimmer } from '../Widgets/shimmer';
 
 /** How far the list is pulled down from its top before letting go refreshes it. */
 const refreshDistance = 64;

@@ -12,10 +12,10 @@ import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import type { queryModel } from '../Model/query_model';
 import { buildRow } from '../Widgets/buildRow';
+import { HeaderCard } from '../Widgets/header_card';
 import { RoundedTextButton } from '../Widgets/rounded_text_button';
-import { HeaderCard } from './request_header_card';
+import { Shimmer } from '../Widgets/shimmer';
 import { ListEndPlaceholder, NoDataPicture, PagedScrollList } from './request_paged_list';
-import { Shimmer } from './request_shimmer';
 
 const QueryResponseScreen = lazy(() => import('./query_response_screen'));
 

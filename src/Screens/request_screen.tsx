@@ -18,10 +18,10 @@ import { AppTextStyle } from '../Core/text_styles';
 import type { RequestListModel } from '../Model/request_list_model';
 import { buildRow } from '../Widgets/buildRow';
 import { RoundedTextButton } from '../Widgets/rounded_text_button';
+import { Shimmer } from '../Widgets/shimmer';
 import { usePaymentFlow } from './payment_dialogs';
 import { ListEndPlaceholder, NoDataPicture, PagedScrollList } from './request_paged_list';
 import { platformFeeNotice } from './request_payment_screen';
-import { Shimmer } from './request_shimmer';
 
 type RequestArgument = { plsKycFormRequestId: number };
 

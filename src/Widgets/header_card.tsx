@@ -5,8 +5,9 @@ import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 
 /**
- * The white header card of the product, request-form and query pages: a dark round back
- * button, then the title. Back closes the page unless `onBack` says otherwise.
+ * The white header card of the pages opened over the tabs (product, request form, queries,
+ * notices, profile): a dark round back button, then the title. Back closes the page unless
+ * `onBack` says otherwise.
  */
 export function HeaderCard({ title, onBack, top = 10 }: { title: string; onBack?: () => void; top?: number }) {
   const s = useScreenUtil();
