@@ -1,5 +1,4 @@
 import { lazy, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import noDataImage from '../../assets/images/no_data.png';
 import { AppInfoBloc } from '../Bloc/AppInfo/app_info_bloc';
 import { AppInfoEvent } from '../Bloc/AppInfo/app_info_event';
 import { AppInfoStatus } from '../Bloc/AppInfo/app_info_state';
@@ -13,6 +12,7 @@ import { useScreenUtil, type ScaledSizes } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import type { AppInfoModel } from '../Model/app_info_model';
 import { HeaderCard } from '../Widgets/header_card';
+import { NoDataPicture } from '../Widgets/paged_list';
 import { Shimmer } from '../Widgets/shimmer';
 
 const AppInfoListDetails = lazy(() => import('./app_info_list_details'));
@@ -126,8 +126,8 @@ export function AppInfoList() {
     return (
       <div data-testid="app-info-list" style={page}>
         <HeaderCard title="App Info" top={0} />
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <img src={noDataImage} alt="No notices" style={{ maxWidth: '100%' }} />
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <NoDataPicture alt="No notices" />
         </div>
       </div>
     );

@@ -13,11 +13,11 @@ import { AppTextStyle } from '../Core/text_styles';
 import type { MediaDetail, PersonalLoanSalariedModel } from '../Model/personal_loan_salaried';
 import { HeaderCard } from '../Widgets/header_card';
 import { HtmlDescription } from '../Widgets/html_description';
+import { NoDataPicture } from '../Widgets/paged_list';
 import { Shimmer } from '../Widgets/shimmer';
 import { BannerCarousel } from './home_carousel';
 import { getYoutubeThumbnailUrl } from './home_video_links';
 import { NetworkImage } from './request_network_image';
-import { NoDataPicture } from './request_paged_list';
 
 const RequestFormScreen = lazy(() => import('./request_form_screen'));
 const YoutubePlayerDemoApp = lazy(() => import('./youtube_player_demo_app'));

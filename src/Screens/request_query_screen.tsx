@@ -13,9 +13,9 @@ import { AppTextStyle } from '../Core/text_styles';
 import type { queryModel } from '../Model/query_model';
 import { buildRow } from '../Widgets/buildRow';
 import { HeaderCard } from '../Widgets/header_card';
+import { NoDataPicture, PagedScrollList } from '../Widgets/paged_list';
 import { RoundedTextButton } from '../Widgets/rounded_text_button';
 import { Shimmer } from '../Widgets/shimmer';
-import { ListEndPlaceholder, NoDataPicture, PagedScrollList } from './request_paged_list';
 
 const QueryResponseScreen = lazy(() => import('./query_response_screen'));
 
@@ -113,22 +113,19 @@ export function RequestQueryScreen({ requestId }: { requestId: number }) {
     body = <NoDataPicture />;
   } else {
     body = (
-      <PagedScrollList onRefresh={reload} onScrolledToEnd={() => bloc.add(new requestQuerysEvent(requestId, bloc.state.info.length))}>
-        {(atTop) => (
-          <>
-            {state.info.map((query, index) => (
-              <QueryCard
-                key={query.queryId ?? `query-${index}`}
-                date={replyText(query.queryGeneratedOn)}
-                title={replyText(query.queryTitle)}
-                action={
-                  isAnswered(query) ? <ViewResponseButton onPressed={() => viewResponse(query)} /> : <RespondButton onPressed={() => respond(query)} />
-                }
-              />
-            ))}
-            {!state.hasReachedMax && <ListEndPlaceholder atTop={atTop} />}
-          </>
-        )}
+      <PagedScrollList
+        onRefresh={reload}
+        onScrolledToEnd={() => bloc.add(new requestQuerysEvent(requestId, bloc.state.info.length))}
+        hasReachedMax={state.hasReachedMax}
+      >
+        {state.info.map((query, index) => (
+          <QueryCard
+            key={query.queryId ?? `query-${index}`}
+            date={replyText(query.queryGeneratedOn)}
+            title={replyText(query.queryTitle)}
+            action={isAnswered(query) ? <ViewResponseButton onPressed={() => viewResponse(query)} /> : <RespondButton onPressed={() => respond(query)} />}
+          />
+        ))}
       </PagedScrollList>
     );
   }

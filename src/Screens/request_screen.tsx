@@ -17,10 +17,10 @@ import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import type { RequestListModel } from '../Model/request_list_model';
 import { buildRow } from '../Widgets/buildRow';
+import { NoDataPicture, PagedScrollList } from '../Widgets/paged_list';
 import { RoundedTextButton } from '../Widgets/rounded_text_button';
 import { Shimmer } from '../Widgets/shimmer';
 import { usePaymentFlow } from './payment_dialogs';
-import { ListEndPlaceholder, NoDataPicture, PagedScrollList } from './request_paged_list';
 import { platformFeeNotice } from './request_payment_screen';
 
 type RequestArgument = { plsKycFormRequestId: number };
@@ -298,15 +298,14 @@ export function RequestScreen() {
     list = <NoDataPicture />;
   } else {
     list = (
-      <PagedScrollList onRefresh={reload} onScrolledToEnd={() => bloc.add(new RequestsLoadedEvent(String(bloc.state.orders.length)))}>
-        {(atTop) => (
-          <>
-            {state.orders.map((row, index) => (
-              <RequestCard key={row.requestedId ?? `row-${index}`} row={row} actions={actions} />
-            ))}
-            {!state.hasReachedMax && <ListEndPlaceholder atTop={atTop} />}
-          </>
-        )}
+      <PagedScrollList
+        onRefresh={reload}
+        onScrolledToEnd={() => bloc.add(new RequestsLoadedEvent(String(bloc.state.orders.length)))}
+        hasReachedMax={state.hasReachedMax}
+      >
+        {state.orders.map((row, index) => (
+          <RequestCard key={row.requestedId ?? `row-${index}`} row={row} actions={actions} />
+        ))}
       </PagedScrollList>
     );
   }

@@ -2,7 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import noDataImage from '../../assets/images/no_data.png';
 import { useScreenUtil } from '../Core/screen_util';
-import { Shimmer } from '../Widgets/shimmer';
+import { Shimmer } from './shimmer';
 
 /** How far the list is pulled down from its top before letting go refreshes it. */
 const refreshDistance = 64;
@@ -10,17 +10,19 @@ const refreshDistance = 64;
 /**
  * The scrolling list of the request and query pages. It always scrolls, even when its rows
  * fit, so that it can be pulled down to refresh (`onRefresh`; none: no pull-to-refresh); each
- * scroll that reaches its end calls `onScrolledToEnd`. `children` learn whether the list sits
- * at its very top.
+ * scroll that reaches its end calls `onScrolledToEnd`. Until `hasReachedMax`, the rows are
+ * followed by the list-end placeholder.
  */
 export function PagedScrollList({
   onRefresh,
   onScrolledToEnd,
+  hasReachedMax,
   children,
 }: {
   onRefresh?: () => void;
   onScrolledToEnd: () => void;
-  children: (atTop: boolean) => ReactNode;
+  hasReachedMax: boolean;
+  children: ReactNode;
 }) {
   const list = useRef<HTMLDivElement>(null);
   const pullStart = useRef<number | null>(null);
@@ -71,7 +73,10 @@ export function PagedScrollList({
           />
         </div>
       )}
-      <div style={{ minHeight: 'calc(100% + 1px)' }}>{children(atTop)}</div>
+      <div style={{ minHeight: 'calc(100% + 1px)' }}>
+        {children}
+        {!hasReachedMax && <ListEndPlaceholder atTop={atTop} />}
+      </div>
     </div>
   );
 }
@@ -91,10 +96,10 @@ export function ListEndPlaceholder({ atTop }: { atTop: boolean }) {
 }
 
 /** The picture of an empty list, centred. */
-export function NoDataPicture() {
+export function NoDataPicture({ alt = 'No data' }: { alt?: string }) {
   return (
     <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <img src={noDataImage} alt="No data" style={{ maxWidth: '100%' }} />
+      <img src={noDataImage} alt={alt} style={{ maxWidth: '100%' }} />
     </div>
   );
 }
