@@ -37,9 +37,10 @@ import { _openUrlInChrome } from '../Core/open_url';
 import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import type { websiteModel } from '../Model/website_model';
+import { imageLoadingIndicator } from '../Widgets/image_loading_indicator';
 import { LoadingWidget } from '../Widgets/loading_widget';
+import { NetworkImage } from '../Widgets/network_image';
 import { Shimmer } from '../Widgets/shimmer';
-import { NetworkImage } from './request_network_image';
 
 const ProfileDetailScreen = lazy(() => import('./profile_detail_screen'));
 const HelpSupportListScreen = lazy(() => import('./help_support_list_screen'));
@@ -114,7 +115,7 @@ function ProfilePhoto({ imageUrl }: { imageUrl: string }) {
         {imageUrl === '' ? (
           <img src={personImage} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
         ) : (
-          <NetworkImage src={imageUrl} fit="cover" />
+          <NetworkImage src={imageUrl} fit="cover" placeholder={imageLoadingIndicator()} />
         )}
       </div>
     </div>

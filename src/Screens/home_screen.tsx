@@ -32,6 +32,7 @@ import { smsCodeAutofill } from '../Core/platform/sms_code_autofill';
 import { useScreenUtil, type ScaledSizes } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import type { BannerImagesModel } from '../Model/banner_images_model';
+import { NetworkImage } from '../Widgets/network_image';
 import { BannerCarousel, CarouselDots } from './home_carousel';
 import { checkVersion, inactiveUserMessage } from './home_checks';
 import { registerDevice, startPushHandling } from './home_push';
@@ -325,7 +326,7 @@ function Banners({ bloc, s, onPageChanged }: { bloc: BannerBloc; s: ScaledSizes;
 function BannerPage({ banner, s }: { banner: BannerImagesModel; s: ScaledSizes }) {
   const navigator = useNavigator();
   const mediaUrl = banner.mediaUrl ?? '';
-  if (banner.tag === 'image') return <NetworkPicture url={mediaUrl} s={s} alt="Banner" />;
+  if (banner.tag === 'image') return <BannerPicture url={mediaUrl} s={s} alt="Banner" />;
   if (banner.tag !== 'video') return null;
   return (
     <button
@@ -334,7 +335,7 @@ function BannerPage({ banner, s }: { banner: BannerImagesModel; s: ScaledSizes }
       onClick={() => void navigator.push(pageRoute(() => <YoutubePlayerDemoApp videoUrl={mediaUrl} title="" />))}
       style={{ position: 'relative', width: '100%', height: '100%', padding: 0, border: 'none', background: 'none', cursor: 'pointer', display: 'block' }}
     >
-      <NetworkPicture url={getYoutubeThumbnailUrl(mediaUrl)} s={s} alt="" />
+      <BannerPicture url={getYoutubeThumbnailUrl(mediaUrl)} s={s} alt="" />
       <svg
         aria-hidden
         viewBox="0 0 24 24"
@@ -348,30 +349,17 @@ function BannerPage({ banner, s }: { banner: BannerImagesModel; s: ScaledSizes }
   );
 }
 
-/** A banner picture covering its page, with the loading ring until it has come; empty when it fails. */
-function NetworkPicture({ url, s, alt }: { url: string; s: ScaledSizes; alt: string }) {
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (url === '') return null;
-  return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      {phase === 'loading' && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <div style={{ width: s.w(50), height: s.h(50), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <div className="spinner" role="progressbar" aria-label="Loading image" style={{ width: 30, height: 30 }} />
-          </div>
-        </div>
-      )}
-      {phase !== 'failed' && (
-        <img
-          src={url}
-          alt={alt}
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: s.r(12), display: 'block', visibility: phase === 'loaded' ? 'visible' : 'hidden' }}
-        />
-      )}
+/**
+ * A banner picture covering its page with rounded corners. Its loading ring is the light one,
+ * not the component library's, so the first tab does not load that library.
+ */
+function BannerPicture({ url, s, alt }: { url: string; s: ScaledSizes; alt: string }) {
+  const ring = (
+    <div style={{ width: s.w(50), height: s.h(50), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="spinner" role="progressbar" aria-label="Loading image" style={{ width: 30, height: 30 }} />
     </div>
   );
+  return <NetworkImage src={url} fit="cover" alt={alt} placeholder={ring} style={{ borderRadius: s.r(12) }} />;
 }
 
 // The dots follow the tab's own banners: one per banner of the loaded list, none before.

@@ -13,11 +13,12 @@ import { AppTextStyle } from '../Core/text_styles';
 import type { MediaDetail, PersonalLoanSalariedModel } from '../Model/personal_loan_salaried';
 import { HeaderCard } from '../Widgets/header_card';
 import { HtmlDescription } from '../Widgets/html_description';
+import { imageLoadingIndicator } from '../Widgets/image_loading_indicator';
+import { NetworkImage } from '../Widgets/network_image';
 import { NoDataPicture } from '../Widgets/paged_list';
 import { Shimmer } from '../Widgets/shimmer';
 import { BannerCarousel } from './home_carousel';
 import { getYoutubeThumbnailUrl } from './home_video_links';
-import { NetworkImage } from './request_network_image';
 
 const RequestFormScreen = lazy(() => import('./request_form_screen'));
 const YoutubePlayerDemoApp = lazy(() => import('./youtube_player_demo_app'));
@@ -54,7 +55,7 @@ function Dots({ count, current }: { count: number; current: number }) {
 function MediaPage({ item }: { item: MediaDetail }) {
   const s = useScreenUtil();
   const navigator = useNavigator();
-  const picture = (src: string) => <NetworkImage src={src} fit="cover" style={{ borderRadius: s.r(12) }} />;
+  const picture = (src: string) => <NetworkImage src={src} fit="cover" placeholder={imageLoadingIndicator()} style={{ borderRadius: s.r(12) }} />;
   if (item.tag === 'image') return picture(item.mediaUrl ?? '');
   if (item.tag !== 'video') return null;
   const videoUrl = item.mediaUrl ?? '';

@@ -33,13 +33,14 @@ import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import type { profileModel } from '../Model/profile_model';
 import { HeaderCard } from '../Widgets/header_card';
+import { imageLoadingIndicator } from '../Widgets/image_loading_indicator';
 import { LoadingWidget } from '../Widgets/loading_widget';
 import { nameInputFormatters } from '../Widgets/nameWidget';
+import { NetworkImage } from '../Widgets/network_image';
 import { Shimmer } from '../Widgets/shimmer';
 import { showSuccessDialog } from '../Widgets/success_dialog';
 import { useTextEditingController, type TextEditingController } from '../Widgets/text_editing_controller';
 import { TextInputType } from '../Widgets/text_input_type';
-import { NetworkImage } from './request_network_image';
 
 const blue = argb(0xff5c6ed8);
 
@@ -71,7 +72,7 @@ function Photo({ pickedImagePath, imageUrl }: { pickedImagePath: string; imageUr
   const size = s.r(100);
   let picture;
   if (pickedImagePath !== '') picture = <LocalFileImage path={pickedImagePath} />;
-  else if (imageUrl !== '') picture = <NetworkImage src={imageUrl} fit="cover" />;
+  else if (imageUrl !== '') picture = <NetworkImage src={imageUrl} fit="cover" placeholder={imageLoadingIndicator()} />;
   else picture = <img src={personImage} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
   return (
     <div style={{ display: 'flex', justifyContent: 'center', margin: `${s.h(10)}px 0` }}>

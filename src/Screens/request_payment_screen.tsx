@@ -8,9 +8,10 @@ import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import type { JsonValue } from '../Model/json_read';
 import type { PersonalLoanSalariedModel } from '../Model/personal_loan_salaried';
+import { imageLoadingIndicator } from '../Widgets/image_loading_indicator';
+import { NetworkImage } from '../Widgets/network_image';
 import { RoundedTextButton } from '../Widgets/rounded_text_button';
 import { openRequestTab, usePaymentFlow } from './payment_dialogs';
-import { NetworkImage } from './request_network_image';
 
 export interface RequestPaymentScreenProps {
   /** The applicant's name, trimmed. */
@@ -85,7 +86,7 @@ export function RequestPaymentScreen({ name, requestId, product, imageUrl }: Req
         {'asset' in picture ? (
           <img src={picture.asset} alt="" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
         ) : (
-          <NetworkImage key={picture.network} src={picture.network} fit="contain" />
+          <NetworkImage key={picture.network} src={picture.network} fit="contain" placeholder={imageLoadingIndicator()} />
         )}
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${s.h(10)}px ${s.w(12)}px ${s.h(20)}px` }}>

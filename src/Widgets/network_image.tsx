@@ -1,0 +1,39 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+
+/**
+ * A network picture filling its box, with `placeholder` over it until it has loaded. A picture
+ * that fails, or has no address, leaves its place empty. The caller names the placeholder
+ * (as a rule `imageLoadingIndicator()`), so a page that must stay light can pass a lighter one.
+ */
+export function NetworkImage({
+  src,
+  fit,
+  placeholder,
+  alt = '',
+  style,
+}: {
+  src: string;
+  fit: 'cover' | 'contain';
+  placeholder: ReactNode;
+  alt?: string;
+  style?: CSSProperties;
+}) {
+  const [loadPhase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const phase = src === '' ? 'failed' : loadPhase;
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', ...style }}>
+      {phase === 'loading' && (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{placeholder}</div>
+      )}
+      {phase !== 'failed' && (
+        <img
+          src={src}
+          alt={alt}
+          onLoad={() => setPhase('loaded')}
+          onError={() => setPhase('failed')}
+          style={{ width: '100%', height: '100%', objectFit: fit, display: 'block', visibility: phase === 'loaded' ? 'visible' : 'hidden' }}
+        />
+      )}
+    </div>
+  );
+}
