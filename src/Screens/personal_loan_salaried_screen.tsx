@@ -11,13 +11,13 @@ import { useNavigator } from '../Core/navigation/navigator_view';
 import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import type { MediaDetail, PersonalLoanSalariedModel } from '../Model/personal_loan_salaried';
+import { BannerCarousel, CarouselDots } from '../Widgets/banner_carousel';
 import { HeaderCard } from '../Widgets/header_card';
 import { HtmlDescription } from '../Widgets/html_description';
 import { imageLoadingIndicator } from '../Widgets/image_loading_indicator';
 import { NetworkImage } from '../Widgets/network_image';
 import { NoDataPicture } from '../Widgets/paged_list';
 import { Shimmer } from '../Widgets/shimmer';
-import { BannerCarousel } from './home_carousel';
 import { getYoutubeThumbnailUrl } from './home_video_links';
 
 const RequestFormScreen = lazy(() => import('./request_form_screen'));
@@ -30,26 +30,6 @@ export interface PersonalLoanSalariedScreenProps {
   subServiceId: string;
   /** The tile's title, shown in capitals. */
   title: string;
-}
-
-function Dots({ count, current }: { count: number; current: number }) {
-  const s = useScreenUtil();
-  return (
-    <div style={{ display: 'flex', justifyContent: 'center', height: s.h(10) }}>
-      {Array.from({ length: count }, (_, index) => (
-        <span
-          key={index}
-          style={{
-            width: s.w(10),
-            height: s.w(10),
-            margin: `0 ${s.w(2)}px`,
-            borderRadius: '50%',
-            background: index === current ? '#999999' : '#E0E0E0',
-          }}
-        />
-      ))}
-    </div>
-  );
 }
 
 function MediaPage({ item }: { item: MediaDetail }) {
@@ -103,7 +83,7 @@ function ProductView({ product, title }: { product: PersonalLoanSalariedModel; t
         onPageChanged={setCurrent}
       />
       <div style={{ height: s.h(10) }} />
-      <Dots count={media.length} current={current} />
+      <CarouselDots count={media.length} current={current} />
       <div style={{ height: s.h(12) }} />
       <div style={cardStyle(s)}>
         <span style={{ ...bold, fontSize: s.sp(14), color: '#071150' }}>{product.productName ?? 'null'}</span>
