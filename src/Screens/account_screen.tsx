@@ -11,8 +11,6 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { lazy, useState, type ReactNode } from 'react';
 import aboutUsImage from '../../assets/images/aboutUs.png';
-import appLogo from '../../assets/images/app_logo.png';
-import notificationImage from '../../assets/images/notification.png';
 import personImage from '../../assets/images/person.jpg';
 import termsImage from '../../assets/images/termsconditions.png';
 import { useBackShowsHome } from '../AuthScreens/back_to_home';
@@ -28,7 +26,6 @@ import { ProfileDetailsInitialState, ProfileDetailsLoadedState } from '../Bloc/P
 import { webPagesBloc } from '../Bloc/webPages/web_pages_bloc';
 import { FetchwebPagesDataEvent } from '../Bloc/webPages/web_pages_event';
 import { webPagesLoadedState } from '../Bloc/webPages/web_pages_state';
-import { processValues } from '../Core/api/process_values';
 import { useBloc, useBlocListener, useBlocState } from '../Core/bloc/react';
 import { argb } from '../Core/custom_color';
 import { pageRoute, type NavigatorState } from '../Core/navigation/navigator';
@@ -41,13 +38,13 @@ import { imageLoadingIndicator } from '../Widgets/image_loading_indicator';
 import { LoadingWidget } from '../Widgets/loading_widget';
 import { NetworkImage } from '../Widgets/network_image';
 import { Shimmer } from '../Widgets/shimmer';
+import { NoticeBell, TabHeader } from '../Widgets/tab_header';
 
 const ProfileDetailScreen = lazy(() => import('./profile_detail_screen'));
 const HelpSupportListScreen = lazy(() => import('./help_support_list_screen'));
 
 const blue = argb(0xff5c6ed8);
 const red = argb(0xffff5757);
-const cardShadow = '0 2px 4px rgba(0, 0, 0, 0.05)';
 
 /** A picture drawn in one colour (the shape of its opaque parts). */
 function TintedAsset({ src, height }: { src: string; height: number }) {
@@ -67,42 +64,18 @@ function TintedAsset({ src, height }: { src: string; height: number }) {
   );
 }
 
-/** The tab's header; the placeholder shows the default picture and a plain bell. */
+/**
+ * The tab's header; its bell gives touch feedback. The placeholder shows the default picture and
+ * a plain bell without the dot.
+ */
 function Header({ placeholder }: { placeholder: boolean }) {
   const s = useScreenUtil();
-  // Read when the header is built.
-  const unseen = processValues.appInfoUnseenCount;
-  return (
-    <header
-      style={{
-        background: '#FFFFFF',
-        borderRadius: 10,
-        boxShadow: cardShadow,
-        padding: `${s.h(6)}px ${s.w(12)}px`,
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-      }}
-    >
-      <span style={{ width: s.r(40), height: s.r(40), borderRadius: '50%', background: '#EEEEEE', overflow: 'hidden', display: 'flex' }}>
-        <img src={placeholder ? personImage : appLogo} alt="Tarnel Finance" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-      </span>
-      <ButtonBase aria-label="Notices" disabled={placeholder} style={{ position: 'relative', borderRadius: '50%' }}>
-        {placeholder ? (
-          <NotificationsNoneIcon sx={{ fontSize: s.h(30) }} />
-        ) : (
-          <img src={notificationImage} alt="" style={{ height: s.h(30) }} />
-        )}
-        {!placeholder && unseen !== 0 && (
-          <span
-            role="img"
-            aria-label="Unseen notices"
-            style={{ position: 'absolute', top: 0, left: s.w(20), width: s.w(10), height: s.w(10), borderRadius: '50%', background: red }}
-          />
-        )}
-      </ButtonBase>
-    </header>
+  const bell = (
+    <ButtonBase aria-label="Notices" disabled={placeholder} style={{ borderRadius: '50%' }}>
+      {placeholder ? <NotificationsNoneIcon sx={{ fontSize: s.h(30) }} /> : <NoticeBell />}
+    </ButtonBase>
   );
+  return <TabHeader avatar={placeholder ? personImage : undefined} bell={bell} spacing={{ padding: `${s.h(6)}px ${s.w(12)}px` }} />;
 }
 
 /** The circle of the customer's photo: the default picture until the profile names one. */

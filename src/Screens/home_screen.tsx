@@ -1,14 +1,12 @@
 import { lazy, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import serviceBox1 from '../../assets/images/1.png';
 import serviceBox2 from '../../assets/images/2.png';
-import appLogo from '../../assets/images/app_logo.png';
 import businessLoan from '../../assets/images/Business_loan.png';
 import carLoan from '../../assets/images/Car_loan.png';
 import creditCard from '../../assets/images/Credit_Card.png';
 import generalInsurance from '../../assets/images/General_Insurance.png';
 import healthInsurance from '../../assets/images/Health_Insurance.png';
 import homeLoan from '../../assets/images/Home_loan.png';
-import bell from '../../assets/images/notification.png';
 import personalLoan from '../../assets/images/personal_loan.png';
 import professionalBusinessLoan from '../../assets/images/professional_business_loan.png';
 import salariedProfessionalLoan from '../../assets/images/salaried_professional_loan.png';
@@ -20,7 +18,6 @@ import { FetchBannerListEvent } from '../Bloc/Banner/banner_event';
 import { BannerLoadedState, BannerLoadingState } from '../Bloc/Banner/banner_state';
 import { LogoutBloc } from '../Bloc/LogOut/logout_bloc';
 import { UserLogout } from '../Bloc/LogOut/logout_event';
-import { processValues } from '../Core/api/process_values';
 import { storeKeys } from '../Core/api/repository';
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { logger } from '../Core/logger';
@@ -34,6 +31,7 @@ import { AppTextStyle } from '../Core/text_styles';
 import type { BannerImagesModel } from '../Model/banner_images_model';
 import { BannerCarousel, CarouselDots } from '../Widgets/banner_carousel';
 import { NetworkImage } from '../Widgets/network_image';
+import { TabHeader } from '../Widgets/tab_header';
 import { checkVersion, inactiveUserMessage } from './home_checks';
 import { registerDevice, startPushHandling } from './home_push';
 import { getYoutubeThumbnailUrl } from './home_video_links';
@@ -87,8 +85,6 @@ const productGroups: readonly { title: string; tiles: readonly Product[] }[] = [
     ],
   },
 ];
-
-const shadowCard = '0 2px 4px rgba(0, 0, 0, 0.05)';
 
 /** The home tab: header with the notice bell, banners, service boxes and product tiles. */
 export function HomeScreen() {
@@ -186,38 +182,12 @@ export function HomeScreen() {
     });
   };
 
-  const showDot = processValues.appInfoUnseenCount !== 0;
   const groupTitle: CSSProperties = { ...AppTextStyle.detailsBoldTitle, fontSize: s.sp(16), margin: `0 ${s.w(14)}px`, paddingLeft: s.w(10) };
 
   return (
     <div data-testid="home-screen" style={{ position: 'absolute', inset: 0, background: '#F8F9FD', overflowY: 'auto' }}>
       <div style={{ height: s.h(10) }} />
-      <header
-        style={{
-          background: '#FFFFFF',
-          borderRadius: s.r(10),
-          boxShadow: shadowCard,
-          padding: `${s.h(2)}px ${s.w(10)}px`,
-          margin: `0 ${s.w(15)}px ${s.h(15)}px`,
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-        }}
-      >
-        <span style={{ width: 40, height: 40, borderRadius: '50%', background: '#EEEEEE', overflow: 'hidden', display: 'flex' }}>
-          <img src={appLogo} alt="Tarnel Finance" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-        </span>
-        <span style={{ position: 'relative', display: 'flex' }}>
-          <img src={bell} alt="Notices" style={{ height: s.h(30) }} />
-          {showDot && (
-            <span
-              role="img"
-              aria-label="Unseen notices"
-              style={{ position: 'absolute', top: 0, left: s.w(20), width: s.w(10), height: s.h(10), borderRadius: '50%', background: '#FF5757' }}
-            />
-          )}
-        </span>
-      </header>
+      <TabHeader spacing={{ padding: `${s.h(2)}px ${s.w(10)}px`, margin: `0 ${s.w(15)}px ${s.h(15)}px` }} />
 
       <Banners bloc={bannerBloc} s={s} onPageChanged={setCurrentBannerIndex} />
       <div style={{ height: s.h(10) }} />

@@ -1,14 +1,12 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import ButtonBase from '@mui/material/ButtonBase';
 import { lazy, useState, type ComponentType, type ReactNode } from 'react';
-import notificationImage from '../../assets/images/notification.png';
 import { AppInfoCountBloc } from '../Bloc/AppInfoCount/app_info_count_bloc';
 import { FetchAppInfoCountDataEvent } from '../Bloc/AppInfoCount/app_info_count_event';
 import { RequestsBloc } from '../Bloc/Requests/requests_bloc';
 import { RequestsLoadedEvent } from '../Bloc/Requests/requests_event';
 import { RequestsStatus } from '../Bloc/Requests/requests_state';
 import { useShell } from '../BottomNavigatorbar/bottom_nav_bar_page';
-import { processValues } from '../Core/api/process_values';
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { logger } from '../Core/logger';
 import { pageRoute } from '../Core/navigation/navigator';
@@ -20,6 +18,7 @@ import { buildRow } from '../Widgets/buildRow';
 import { NoDataPicture, PagedScrollList } from '../Widgets/paged_list';
 import { RoundedTextButton } from '../Widgets/rounded_text_button';
 import { Shimmer } from '../Widgets/shimmer';
+import { TabHeader } from '../Widgets/tab_header';
 import { usePaymentFlow } from './payment_dialogs';
 import { platformFeeNotice } from './request_payment_screen';
 
@@ -81,33 +80,6 @@ export function queryChipOf(row: Pick<RequestListModel, 'serviceId' | 'isOpenQue
 }
 
 const text = (value: string | number | null) => (value === null ? 'null' : String(value));
-
-function Header() {
-  const s = useScreenUtil();
-  const count = processValues.appInfoUnseenCount;
-  return (
-    <div
-      style={{
-        margin: `${s.h(10)}px ${s.w(15)}px ${s.h(10)}px`,
-        padding: `${s.h(8)}px ${s.w(12)}px`,
-        background: '#FFFFFF',
-        borderRadius: s.r(10),
-        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.05)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-      }}
-    >
-      <span style={{ ...AppTextStyle.detailsBoldTitle, color: '#545454', fontSize: s.sp(16) }}>Request</span>
-      <span style={{ position: 'relative', display: 'inline-flex' }}>
-        <img src={notificationImage} alt="Notices" style={{ height: s.h(30) }} />
-        {count !== null && count !== 0 && (
-          <span style={{ position: 'absolute', top: 0, left: s.w(20), width: s.w(10), height: s.w(10), borderRadius: '50%', background: '#FF5757' }} />
-        )}
-      </span>
-    </div>
-  );
-}
 
 function Card({ label, children }: { label: string; children: ReactNode }) {
   const s = useScreenUtil();
@@ -312,7 +284,7 @@ export function RequestScreen() {
 
   return (
     <div data-testid="request-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F8F9FD' }}>
-      <Header />
+      <TabHeader title="Request" spacing={{ margin: `${s.h(10)}px ${s.w(15)}px ${s.h(10)}px`, padding: `${s.h(8)}px ${s.w(12)}px` }} />
       <div style={{ height: s.h(40), margin: `0 ${s.w(15)}px ${s.h(5)}px`, background: '#FFFFFF', borderRadius: s.r(10), flexShrink: 0 }} />
       <div style={{ flex: 1, minHeight: 0 }}>{list}</div>
     </div>

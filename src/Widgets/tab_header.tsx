@@ -1,0 +1,69 @@
+import type { CSSProperties, ReactNode } from 'react';
+import appLogo from '../../assets/images/app_logo.png';
+import bellImage from '../../assets/images/notification.png';
+import { processValues } from '../Core/api/process_values';
+import { useScreenUtil } from '../Core/screen_util';
+import { AppTextStyle } from '../Core/text_styles';
+
+// No component library here: the home tab, shown at start, draws this header.
+
+/**
+ * The white header card of the tab pages: at its left the app's logo in a grey circle, or the
+ * page's `title`; at its right the notice bell. `bell` stands in for the plain bell where a tab
+ * wraps it (in a button) or shows another one (a placeholder).
+ */
+export function TabHeader({
+  title,
+  avatar = appLogo,
+  bell,
+  spacing,
+}: {
+  title?: string;
+  /** The picture in the circle. */
+  avatar?: string;
+  bell?: ReactNode;
+  /** The card's outer margin and inner padding, which each tab sets. */
+  spacing: Pick<CSSProperties, 'margin' | 'padding'>;
+}) {
+  const s = useScreenUtil();
+  return (
+    <header
+      style={{
+        background: '#FFFFFF',
+        borderRadius: s.r(10),
+        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.05)',
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        ...spacing,
+      }}
+    >
+      {title === undefined ? (
+        <span style={{ width: 40, height: 40, borderRadius: '50%', background: '#EEEEEE', overflow: 'hidden', display: 'flex' }}>
+          <img src={avatar} alt="Tarnel Finance" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        </span>
+      ) : (
+        <span style={{ ...AppTextStyle.detailsBoldTitle, color: '#545454', fontSize: s.sp(16) }}>{title}</span>
+      )}
+      {bell ?? <NoticeBell />}
+    </header>
+  );
+}
+
+/** The bell with a red dot while there are unseen notices; the count is read as the bell is drawn. */
+export function NoticeBell() {
+  const s = useScreenUtil();
+  const unseen = processValues.appInfoUnseenCount;
+  return (
+    <span style={{ position: 'relative', display: 'inline-flex' }}>
+      <img src={bellImage} alt="Notices" style={{ height: s.h(30) }} />
+      {unseen !== 0 && (
+        <span
+          role="img"
+          aria-label="Unseen notices"
+          style={{ position: 'absolute', top: 0, left: s.w(20), width: s.w(10), height: s.w(10), borderRadius: '50%', background: '#FF5757' }}
+        />
+      )}
+    </span>
+  );
+}
