@@ -1,31 +1,25 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import StarIcon from '@mui/icons-material/Star';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import { useEffect, useId, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import loginImage from '../../assets/images/loginimage.png';
 import { argb } from '../Core/custom_color';
 import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
-import { useFormValidation } from '../Widgets/form';
-import { useFormattedInput } from '../Widgets/formatted_input';
-import { dropCallingPrefix, numberInputFormatters } from '../Widgets/numberWidget';
+import { FieldCaption, OutlinedTextField, type OutlinedTextFieldProps } from '../Widgets/labelled_text_field';
+import { mobileNumberInput } from '../Widgets/numberWidget';
 import type { TextEditingController } from '../Widgets/text_editing_controller';
-import type { TextInputFormatter } from '../Widgets/text_input_formatter';
 import { TextInputType } from '../Widgets/text_input_type';
-import { validateMobileNumber, type Validator } from '../Widgets/validators';
+import type { Validator } from '../Widgets/validators';
 
 // The common look of the sign-in, sign-up, code and password screens.
 
 export const authBackground = argb(0xfff8f9fd);
 export const labelGrey = argb(0xff535353);
 export const primaryBlue = argb(0xff5c6ed8);
-const outlineGrey = argb(0xff999999);
 const px = (n: number): string => `${n}px`;
 
 /** Takes the focus from the field that has it, so the on-screen keyboard goes away. */
@@ -148,88 +142,12 @@ export function AuthTitle({ text, size }: { text: string; size: 18 | 20 }) {
   );
 }
 
-export interface OutlinedFieldProps {
-  controller: TextEditingController;
-  keyboardType: TextInputType;
-  inputFormatters?: readonly TextInputFormatter[];
-  /** Checked when the enclosing form is validated; its message shows under the field. */
-  validator?: Validator;
-  transformPaste?: (pasted: string, atStart: boolean) => string;
-  /** Shows the text as dots. */
-  obscureText?: boolean;
-  /** Overrides the keyboard type's autofill hint. */
-  autoComplete?: string;
-  /** Grows from one line up to this many. */
-  maxLines?: number;
-  disabled?: boolean;
-  endAdornment?: ReactNode;
-  id?: string;
-  name?: string;
-}
+export type OutlinedFieldProps = OutlinedTextFieldProps;
 
 /** A dense white field with a grey outline of radius 10 in every state; bold text at 13. */
-export function OutlinedField({
-  controller,
-  keyboardType,
-  inputFormatters = [],
-  validator,
-  transformPaste,
-  obscureText = false,
-  maxLines = 1,
-  disabled = false,
-  endAdornment,
-  autoComplete,
-  id,
-  name,
-}: OutlinedFieldProps) {
+export function OutlinedField(props: OutlinedFieldProps) {
   const s = useScreenUtil();
-  const input = useFormattedInput(controller, inputFormatters, { transformPaste });
-  const errorText = useFormValidation(validator, controller);
-  const text = { ...AppTextStyle.detailsBoldTitle, fontSize: s.sp(13) };
-  return (
-    <TextField
-      id={id}
-      name={name}
-      size="small"
-      fullWidth
-      type={obscureText ? 'password' : 'text'}
-      multiline={maxLines > 1}
-      minRows={maxLines > 1 ? 1 : undefined}
-      maxRows={maxLines > 1 ? maxLines : undefined}
-      disabled={disabled}
-      value={input.value}
-      onChange={input.onChange}
-      inputRef={input.inputRef}
-      error={errorText !== null}
-      helperText={errorText ?? undefined}
-      slotProps={{
-        input: { endAdornment: endAdornment ? <InputAdornment position="end">{endAdornment}</InputAdornment> : undefined },
-        htmlInput: {
-          inputMode: keyboardType.inputMode,
-          autoComplete: autoComplete ?? keyboardType.autoComplete,
-          autoCapitalize: keyboardType.autoCapitalize,
-          onCompositionStart: input.onCompositionStart,
-          onCompositionEnd: input.onCompositionEnd,
-          onPaste: input.onPaste,
-          onSelect: input.onSelect,
-        },
-      }}
-      sx={{
-        '& .MuiOutlinedInput-root': {
-          backgroundColor: disabled ? argb(0x33999999) : '#FFFFFF',
-          borderRadius: px(s.r(10)),
-          fontSize: px(text.fontSize),
-          color: text.color,
-          fontWeight: text.fontWeight,
-        },
-        '& .MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline': { borderColor: outlineGrey, borderWidth: '1px' },
-        '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: outlineGrey, borderWidth: '1px' },
-        '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: outlineGrey },
-        '& .MuiOutlinedInput-root.Mui-disabled .MuiOutlinedInput-notchedOutline': { borderColor: outlineGrey },
-        '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: text.color },
-      }}
-    />
-  );
+  return <OutlinedTextField {...props} textStyle={{ ...AppTextStyle.detailsBoldTitle, fontSize: s.sp(13) }} greyOutlineOnError />;
 }
 
 /** A caption above its field; the caption names the field for assistive technology too. */
@@ -244,18 +162,15 @@ export function CaptionedField({
   const id = useId();
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <label htmlFor={id} style={labelStyle ?? { ...AppTextStyle.detailsTitle, color: labelGrey, fontSize: s.sp(14) }}>
-          {label}
-        </label>
-        {required && (
-          <span aria-hidden style={{ display: 'inline-flex', paddingLeft: s.w(2), paddingBottom: s.w(2) }}>
-            <StarIcon style={{ fontSize: 8, color: argb(0xffff5757) }} />
-          </span>
-        )}
-      </div>
+      <FieldCaption
+        htmlFor={id}
+        label={label}
+        required={required}
+        style={labelStyle ?? { ...AppTextStyle.detailsTitle, color: labelGrey, fontSize: s.sp(14) }}
+        starSize={8}
+      />
       <div style={{ height: gap ?? s.h(6) }} />
-      <OutlinedField id={id} {...field} />
+      <OutlinedField id={id} required={required} {...field} />
     </div>
   );
 }
@@ -294,14 +209,7 @@ export function PasswordField({
 /** The ten-digit mobile number field. */
 export function MobileField({ label, controller }: { label: string; controller: TextEditingController }) {
   return (
-    <CaptionedField
-      label={label}
-      controller={controller}
-      keyboardType={TextInputType.phone}
-      inputFormatters={numberInputFormatters}
-      transformPaste={dropCallingPrefix}
-      validator={validateMobileNumber}
-    />
+    <CaptionedField label={label} controller={controller} {...mobileNumberInput} />
   );
 }
 

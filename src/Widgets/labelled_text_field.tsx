@@ -1,15 +1,154 @@
-import { useId } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
+import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import StarIcon from '@mui/icons-material/Star';
 import { argb } from '../Core/custom_color';
 import { useScreenUtil } from '../Core/screen_util';
-import { AppTextStyle } from '../Core/text_styles';
+import { AppTextStyle, type TextStyle } from '../Core/text_styles';
 import { useFormValidation } from './form';
 import { useFormattedInput, type FormattedInputOptions } from './formatted_input';
 import type { TextEditingController } from './text_editing_controller';
 import type { TextInputFormatter } from './text_input_formatter';
 import type { TextInputType } from './text_input_type';
 import type { Validator } from './validators';
+
+export interface OutlinedTextFieldProps extends FormattedInputOptions {
+  controller: TextEditingController;
+  keyboardType: TextInputType;
+  inputFormatters?: readonly TextInputFormatter[];
+  /** Checked when the enclosing form is validated; its message shows under the field. */
+  validator?: Validator;
+  /** Grows from one line up to this many. */
+  maxLines?: number;
+  /** Shows the text as dots. */
+  obscureText?: boolean;
+  /** Overrides the keyboard type's autofill hint. */
+  autoComplete?: string;
+  disabled?: boolean;
+  /** Marks the input as required for assistive technology (the caption shows the star). */
+  required?: boolean;
+  endAdornment?: ReactNode;
+  id?: string;
+  name?: string;
+}
+
+const px = (n: number): string => `${n}px`;
+const grey = argb(0xff999999);
+
+// One grey outline whether idle, hovered or focused; an error keeps the error colour.
+const greyUnlessError = {
+  '& .MuiOutlinedInput-root:not(.Mui-error) .MuiOutlinedInput-notchedOutline': { borderColor: grey, borderWidth: '1px' },
+  '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderWidth: '1px' },
+};
+
+// The grey outline in every state, the error's included.
+const alwaysGrey = {
+  '& .MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline': { borderColor: grey, borderWidth: '1px' },
+  '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: grey, borderWidth: '1px' },
+  '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: grey },
+  '& .MuiOutlinedInput-root.Mui-disabled .MuiOutlinedInput-notchedOutline': { borderColor: grey },
+};
+
+/**
+ * A dense white field with an outline of radius 10, bound to its text controller through the
+ * formatters and validated with its form. The forms and the sign-in screens differ only in the
+ * typed text's look and in whether an error colours the outline.
+ */
+export function OutlinedTextField({
+  controller,
+  keyboardType,
+  inputFormatters = [],
+  validator,
+  transformPaste,
+  maxLines = 1,
+  obscureText = false,
+  autoComplete,
+  disabled = false,
+  required = false,
+  endAdornment,
+  id,
+  name,
+  textStyle,
+  greyOutlineOnError = false,
+}: OutlinedTextFieldProps & { textStyle: TextStyle; greyOutlineOnError?: boolean }) {
+  const s = useScreenUtil();
+  const input = useFormattedInput(controller, inputFormatters, { transformPaste });
+  const errorText = useFormValidation(validator, controller);
+  return (
+    <TextField
+      id={id}
+      name={name}
+      size="small"
+      fullWidth
+      type={obscureText ? 'password' : 'text'}
+      multiline={maxLines > 1}
+      minRows={maxLines > 1 ? 1 : undefined}
+      maxRows={maxLines > 1 ? maxLines : undefined}
+      disabled={disabled}
+      value={input.value}
+      onChange={input.onChange}
+      inputRef={input.inputRef}
+      error={errorText !== null}
+      helperText={errorText ?? undefined}
+      slotProps={{
+        input: { endAdornment: endAdornment ? <InputAdornment position="end">{endAdornment}</InputAdornment> : undefined },
+        htmlInput: {
+          inputMode: keyboardType.inputMode,
+          autoComplete: autoComplete ?? keyboardType.autoComplete,
+          autoCapitalize: keyboardType.autoCapitalize,
+          'aria-required': required || undefined,
+          onCompositionStart: input.onCompositionStart,
+          onCompositionEnd: input.onCompositionEnd,
+          onPaste: input.onPaste,
+          onSelect: input.onSelect,
+        },
+      }}
+      sx={{
+        '& .MuiOutlinedInput-root': {
+          backgroundColor: disabled ? argb(0x33999999) : '#FFFFFF',
+          borderRadius: px(s.r(10)),
+          fontSize: px(textStyle.fontSize),
+          color: textStyle.color,
+          fontWeight: textStyle.fontWeight,
+        },
+        ...(greyOutlineOnError ? alwaysGrey : greyUnlessError),
+        '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: textStyle.color },
+      }}
+    />
+  );
+}
+
+/** A field's caption, with a red star after it when the field is required. */
+export function FieldCaption({
+  htmlFor,
+  label,
+  style,
+  required = false,
+  starSize,
+  inset,
+}: {
+  htmlFor: string;
+  label: string;
+  style: CSSProperties;
+  required?: boolean;
+  starSize: number;
+  /** Space before the caption. */
+  inset?: number;
+}) {
+  const s = useScreenUtil();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', paddingLeft: inset }}>
+      <label htmlFor={htmlFor} style={style}>
+        {label}
+      </label>
+      {required && (
+        <span aria-hidden style={{ display: 'inline-flex', paddingLeft: s.w(2), paddingBottom: s.w(2) }}>
+          <StarIcon style={{ fontSize: starSize, color: argb(0xffff5757) }} />
+        </span>
+      )}
+    </div>
+  );
+}
 
 export interface LabelledTextFieldProps extends FormattedInputOptions {
   label: string;
@@ -24,76 +163,22 @@ export interface LabelledTextFieldProps extends FormattedInputOptions {
   maxLines?: number;
 }
 
-const px = (n: number): string => `${n}px`;
-const grey = argb(0xff999999);
-
 /** The caption above an outlined field, shared by the form's text controls. */
-export function LabelledTextField({
-  label,
-  controller,
-  keyboardType,
-  inputFormatters,
-  required = false,
-  validator,
-  maxLines = 1,
-  transformPaste,
-}: LabelledTextFieldProps) {
+export function LabelledTextField({ label, required = false, ...field }: LabelledTextFieldProps) {
   const s = useScreenUtil();
   const id = useId();
-  const input = useFormattedInput(controller, inputFormatters, { transformPaste });
-  const errorText = useFormValidation(validator, controller);
-  const fieldText = { ...AppTextStyle.detailsTitle, fontSize: s.sp(13) };
-
   return (
     <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-      <div style={{ display: 'flex', alignItems: 'center', paddingLeft: s.w(8) }}>
-        <label htmlFor={id} style={{ ...AppTextStyle.detailsBoldTitle, color: argb(0xff535353), fontSize: s.sp(14) }}>
-          {label}
-        </label>
-        {required && (
-          <span style={{ display: 'inline-flex', paddingLeft: s.w(2), paddingBottom: s.w(2) }}>
-            <StarIcon style={{ fontSize: s.sp(8), color: argb(0xffff5757) }} />
-          </span>
-        )}
-      </div>
-      <div style={{ height: s.h(5) }} />
-      <TextField
-        id={id}
-        size="small"
-        fullWidth
-        multiline={maxLines > 1}
-        minRows={maxLines > 1 ? 1 : undefined}
-        maxRows={maxLines > 1 ? maxLines : undefined}
-        value={input.value}
-        onChange={input.onChange}
-        inputRef={input.inputRef}
-        error={errorText !== null}
-        helperText={errorText ?? undefined}
-        slotProps={{
-          htmlInput: {
-            inputMode: keyboardType.inputMode,
-            autoComplete: keyboardType.autoComplete,
-            autoCapitalize: keyboardType.autoCapitalize,
-            'aria-required': required || undefined,
-            onCompositionStart: input.onCompositionStart,
-            onCompositionEnd: input.onCompositionEnd,
-            onPaste: input.onPaste,
-            onSelect: input.onSelect,
-          },
-        }}
-        sx={{
-          '& .MuiOutlinedInput-root': {
-            backgroundColor: '#FFFFFF',
-            borderRadius: px(s.r(10)),
-            fontSize: px(fieldText.fontSize),
-            color: fieldText.color,
-            fontWeight: fieldText.fontWeight,
-          },
-          // One grey outline whether idle, hovered or focused; an error keeps the error colour.
-          '& .MuiOutlinedInput-root:not(.Mui-error) .MuiOutlinedInput-notchedOutline': { borderColor: grey, borderWidth: '1px' },
-          '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderWidth: '1px' },
-        }}
+      <FieldCaption
+        htmlFor={id}
+        label={label}
+        required={required}
+        style={{ ...AppTextStyle.detailsBoldTitle, color: argb(0xff535353), fontSize: s.sp(14) }}
+        starSize={s.sp(8)}
+        inset={s.w(8)}
       />
+      <div style={{ height: s.h(5) }} />
+      <OutlinedTextField id={id} required={required} {...field} textStyle={{ ...AppTextStyle.detailsTitle, fontSize: s.sp(13) }} />
     </div>
   );
 }

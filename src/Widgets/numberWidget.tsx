@@ -18,18 +18,18 @@ export function dropCallingPrefix(pasted: string, atStart: boolean): string {
   return atStart ? pasted.replace(/^\s*(?:\+91|0)/, '') : pasted;
 }
 
+/** The keyboard, filters, paste rule and check of every mobile-number field. */
+export const mobileNumberInput = {
+  keyboardType: TextInputType.phone,
+  inputFormatters: numberInputFormatters,
+  transformPaste: dropCallingPrefix,
+  validator: validateMobileNumber,
+} as const;
+
 /** The required ten-digit mobile number field under `label`. */
 export function numberWidget({ label, controller }: { label: string; controller: TextEditingController }) {
   return (
-    <LabelledTextField
-      label={label}
-      controller={controller}
-      keyboardType={TextInputType.phone}
-      inputFormatters={numberInputFormatters}
-      transformPaste={dropCallingPrefix}
-      required
-      validator={validateMobileNumber}
-    />
+    <LabelledTextField label={label} controller={controller} {...mobileNumberInput} required />
   );
 }
 
