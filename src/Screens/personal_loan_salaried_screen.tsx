@@ -53,7 +53,8 @@ function MediaPage({ item }: { item: MediaDetail }) {
   );
 }
 
-const priceText = (price: number | null) => (price === null ? 'null' : String(price));
+// A missing price shows as nothing, never as the word "null".
+const priceText = (price: number | null) => (price === null ? '' : String(price));
 
 function cardStyle(s: ReturnType<typeof useScreenUtil>) {
   return {

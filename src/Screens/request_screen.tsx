@@ -79,7 +79,8 @@ export function queryChipOf(row: Pick<RequestListModel, 'serviceId' | 'isOpenQue
   return null;
 }
 
-const text = (value: string | number | null) => (value === null ? 'null' : String(value));
+// A missing value shows as nothing, never as the word "null".
+export const cardText = (value: string | number | null) => (value === null ? '' : String(value));
 
 function Card({ label, children }: { label: string; children: ReactNode }) {
   const s = useScreenUtil();
@@ -125,11 +126,11 @@ function KycButtons({ onForm, onDocuments }: { onForm?: () => void; onDocuments?
 function RequestRows({ row }: { row: Pick<RequestListModel, 'requestNo' | 'requestDate' | 'productName' | 'name' | 'mobileNo'> }) {
   return (
     <>
-      {buildRow({ label: 'Request Id', value: text(row.requestNo) })}
-      {buildRow({ label: 'Request Date', value: text(row.requestDate) })}
-      {buildRow({ label: 'Product', value: text(row.productName) })}
-      {buildRow({ label: 'Name', value: text(row.name) })}
-      {buildRow({ label: 'Mobile No', value: text(row.mobileNo) })}
+      {buildRow({ label: 'Request Id', value: cardText(row.requestNo) })}
+      {buildRow({ label: 'Request Date', value: cardText(row.requestDate) })}
+      {buildRow({ label: 'Product', value: cardText(row.productName) })}
+      {buildRow({ label: 'Name', value: cardText(row.name) })}
+      {buildRow({ label: 'Mobile No', value: cardText(row.mobileNo) })}
     </>
   );
 }
@@ -161,9 +162,9 @@ function RequestCard({ row, actions }: { row: RequestListModel; actions: CardAct
   const area = paymentAreaOf(row);
   const chip = queryChipOf(row);
   return (
-    <Card label={`Request ${text(row.requestNo)}`}>
+    <Card label={`Request ${cardText(row.requestNo)}`}>
       <RequestRows row={row} />
-      <StatusRow status={text(row.leadStatus)} />
+      <StatusRow status={cardText(row.leadStatus)} />
       {area === 'underReview' && (
         <div style={{ marginTop: s.h(8), padding: `${s.h(8)}px ${s.w(10)}px`, background: '#EEEEEE', borderRadius: s.r(8), textAlign: 'center' }}>
           <span style={{ ...AppTextStyle.detailsBoldTitle, color: '#616161', fontSize: s.sp(13) }}>Your Payment is under review</span>
