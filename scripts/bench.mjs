@@ -1,11 +1,11 @@
 // Start-up benchmark: time until the shell is interactive, beside a bare React page built
 // the same way, in Chromium with mobile CPU throttling; and the initial JavaScript, gzipped.
 import { chromium } from '@playwright/test';
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { freePort, run } from './lib.mjs';
+import { freePort, run, startGroup, stopGroup } from './lib.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const cpuSlowdown = 4;
@@ -28,9 +28,7 @@ function initialJsGzipped(dir) {
 }
 
 function serve(dir, port) {
-  return spawn('npx', ['vite', 'preview', '--bypass-lock', '--outDir', dir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
-    stdio: 'ignore',
-  });
+  return startGroup('npx', ['vite', 'preview', '--bypass-lock', '--outDir', dir, '--host', '127.0.0.1', '--port', String(port), '--strictPort']);
 }
 
 async function waitFor(url) {
@@ -48,7 +46,7 @@ async function waitFor(url) {
 const appPort = await freePort();
 const barePort = await freePort();
 const servers = [
-  spawn('npx', ['tsx', 'stand-in/server.ts'], { stdio: 'ignore', env: { ...process.env, STAND_IN_PORT: String(standInPort) } }),
+  startGroup('npx', ['tsx', 'stand-in/server.ts'], { env: { ...process.env, STAND_IN_PORT: String(standInPort) } }),
   serve('dist-bench/app', appPort),
   serve('dist-bench/bare', barePort),
 ];
@@ -113,5 +111,5 @@ try {
   console.log(within ? 'within budget' : 'OVER BUDGET');
   process.exitCode = within ? 0 : 1;
 } finally {
-  for (const s of servers) s.kill('SIGTERM');
+  for (const s of servers) stopGroup(s);
 }

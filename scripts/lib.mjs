@@ -21,3 +21,18 @@ export function freePort() {
     });
   });
 }
+
+/** Starts a long-running server in a process group of its own, so `stopGroup` ends it with its children. */
+export function startGroup(command, args, options = {}) {
+  return spawn(command, args, { stdio: 'ignore', ...options, detached: true });
+}
+
+/** Ends a process started with `startGroup`, and everything it started. */
+export function stopGroup(child, signal = 'SIGTERM') {
+  if (child.exitCode !== null || child.pid === undefined) return;
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // already gone
+  }
+}

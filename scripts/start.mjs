@@ -1,16 +1,16 @@
 // Runs the local stand-in service and the app's dev server side by side on 127.0.0.1.
-import { spawn } from 'node:child_process';
+import { startGroup, stopGroup } from './lib.mjs';
 
 const standInPort = process.env.STAND_IN_PORT ?? '8787';
 const serviceUrl = process.env.VITE_SERVICE_URL ?? `http://127.0.0.1:${standInPort}`;
 
 const children = [
-  spawn('npx', ['tsx', 'stand-in/server.ts'], { stdio: 'inherit', env: { ...process.env, STAND_IN_PORT: standInPort } }),
-  spawn('npx', ['vite', '--host', '127.0.0.1'], { stdio: 'inherit', env: { ...process.env, VITE_SERVICE_URL: serviceUrl } }),
+  startGroup('npx', ['tsx', 'stand-in/server.ts'], { stdio: 'inherit', env: { ...process.env, STAND_IN_PORT: standInPort } }),
+  startGroup('npx', ['vite', '--host', '127.0.0.1'], { stdio: 'inherit', env: { ...process.env, VITE_SERVICE_URL: serviceUrl } }),
 ];
 
 function stop(code) {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  for (const child of children) stopGroup(child);
   process.exit(code);
 }
 
