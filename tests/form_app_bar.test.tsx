@@ -33,6 +33,19 @@ describe('formAppBarWidget', () => {
     await waitFor(() => expect(launcher.launched).toEqual(['tel:+911234567890']));
   });
 
+  it.each([
+    ['a missing number', null, 'tel:+911234567890'],
+    ['the word null', 'null', 'tel:+911234567890'],
+    ['no digits', 'call us', 'tel:+911234567890'],
+    ['a number from the service', 9876543210, 'tel:9876543210'],
+    ['a spaced number', ' +91 98765-43210 ', 'tel:+919876543210'],
+  ])('dials the fixed support number unless the row holds one: %s', async (_case, phone, dialled) => {
+    render(<FormAppBarWidget phone={phone} title="KYC DOCUMENTS" />);
+    expect(screen.getByText('KYC DOCUMENTS')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Call Support' }));
+    await waitFor(() => expect(launcher.launched).toEqual([dialled]));
+  });
+
   it('logs, and shows nothing, when nothing can dial', async () => {
     launcher.canLaunchResult = false;
     const { container } = render(<FormAppBarWidget phone="+911234567890" />);

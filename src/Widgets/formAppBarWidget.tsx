@@ -1,40 +1,30 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
 import { argb } from '../Core/custom_color';
-import { logger } from '../Core/logger';
+import { dialSupport } from '../Core/dial_support';
 import { Navigator } from '../Core/navigation/navigator';
-import { urlLauncher } from '../Core/platform/url_launcher';
 import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 
 export interface FormAppBarWidgetProps {
-  /** The number that "Call Support" dials. */
-  phone: string;
+  /** The number that "Call Support" dials; the fixed support number when it holds none. */
+  phone?: unknown;
+  /** The title beside the back button. */
+  title?: string;
   /** What the back button does; closes the current page when not given. */
   onBack?: () => void;
 }
 
-/** Opens the dialler with `phone`; when nothing can dial, the failure is logged and nothing shows. */
-async function _launchDialPad(phone: string): Promise<void> {
-  const url = `tel:${phone}`;
-  try {
-    if (!(await urlLauncher.canLaunch(url))) throw new Error(`Could not launch ${phone}`);
-    await urlLauncher.launch(url);
-  } catch (error) {
-    logger.log(error instanceof Error ? error.message : String(error));
-  }
-}
-
 const dark = argb(0xff545454);
 
-/** The header card of the KYC forms: back, "KYC FORM" and "Call Support". */
-export function formAppBarWidget({ phone, onBack }: FormAppBarWidgetProps) {
-  return <FormAppBar phone={phone} onBack={onBack} />;
+/** The header card of the KYC pages: back, the title ("KYC FORM" unless given) and "Call Support". */
+export function formAppBarWidget(props: FormAppBarWidgetProps) {
+  return <FormAppBar {...props} />;
 }
 
 export const FormAppBarWidget = formAppBarWidget;
 
-function FormAppBar({ phone, onBack }: FormAppBarWidgetProps) {
+function FormAppBar({ phone, title: heading = 'KYC FORM', onBack }: FormAppBarWidgetProps) {
   const s = useScreenUtil();
   const title = { ...AppTextStyle.detailsBoldTitle, fontSize: s.sp(14) };
   const back = onBack ?? (() => void Navigator.maybePop());
@@ -78,10 +68,10 @@ function FormAppBar({ phone, onBack }: FormAppBarWidgetProps) {
         </ButtonBase>
         <div style={{ width: s.w(12), flexShrink: 0 }} />
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between', minWidth: 0 }}>
-          <span style={{ ...title, color: dark }}>KYC FORM</span>
+          <span style={{ ...title, color: dark }}>{heading}</span>
           <ButtonBase
             disableRipple
-            onClick={() => void _launchDialPad(phone)}
+            onClick={() => void dialSupport(phone)}
             style={{ backgroundColor: argb(0xff75b872), borderRadius: 10, padding: 5 }}
           >
             <span style={{ ...title, color: '#FFFFFF' }}>Call Support</span>
