@@ -1,10 +1,17 @@
 import { spawn } from 'node:child_process';
 import net from 'node:net';
 
-/** Runs a command with inherited output; resolves with its exit code. */
-export function run(command, args, env = {}) {
+/**
+ * Runs a command with inherited output; resolves with its exit code.
+ * @param {string} command
+ * @param {string[]} args
+ * @param {Record<string, string>} [env]
+ * @param {string} [cwd]
+ * @returns {Promise<number>}
+ */
+export function run(command, args, env = {}, cwd = undefined) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+    const child = spawn(command, args, { stdio: 'inherit', cwd, env: { ...process.env, ...env } });
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
   });
 }

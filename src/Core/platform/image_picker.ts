@@ -1,4 +1,4 @@
-import { Camera, CameraDirection, CameraErrorCode, MediaTypeSelection } from '@capacitor/camera';
+import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { rememberPickedFile } from './local_files';
 import { PlatformSlot, isNativePlatform } from './runtime';
 
@@ -19,26 +19,22 @@ export interface ImagePicker {
   pickImage(options: PickImageOptions): Promise<string | null>;
 }
 
-const cancelCodes: ReadonlySet<string> = new Set([CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled]);
-
+// The plugin reports a cancel only in its message ("User cancelled photos app").
 function isCancellation(error: unknown): boolean {
-  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  if (typeof code === 'string' && cancelCodes.has(code)) return true;
-  // Older plugin builds report a cancel only in the message.
+  const { message } = (error ?? {}) as { message?: unknown };
   return typeof message === 'string' && /cancel/i.test(message);
 }
 
 export class CapacitorImagePicker implements ImagePicker {
   async pickImage({ source, preferredCamera = 'rear' }: PickImageOptions): Promise<string | null> {
     try {
-      if (source === 'camera') {
-        const photo = await Camera.takePhoto({
-          cameraDirection: preferredCamera === 'front' ? CameraDirection.Front : CameraDirection.Rear,
-        });
-        return photo.uri ?? null;
-      }
-      const chosen = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false });
-      return chosen.results[0]?.uri ?? null;
+      const photo = await Camera.getPhoto({
+        source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+        direction: preferredCamera === 'front' ? CameraDirection.Front : CameraDirection.Rear,
+        // A file on the device, read back with readLocalFile, never the picture inlined as text.
+        resultType: CameraResultType.Uri,
+      });
+      return photo.path ?? photo.webPath ?? null;
     } catch (error) {
       if (isCancellation(error)) return null;
       throw error;
