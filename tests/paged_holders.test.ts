@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { processValues } from '../src/Core/api/process_values';
 import { setLogSink } from '../src/Core/logger';
 import { setUpCommandStandIn } from './support/command_stand_in';
-import type { PagedListState, PagedStatuses } from '../src/Bloc/paged_list';
+import type { PagedListState, PagedStatuses, RestartOptions } from '../src/Bloc/paged_list';
 import { AppInfoBloc } from '../src/Bloc/AppInfo/app_info_bloc';
 import { AppInfoEvent } from '../src/Bloc/AppInfo/app_info_event';
 import { AppInfoState, AppInfoStatus } from '../src/Bloc/AppInfo/app_info_state';
@@ -65,6 +65,7 @@ interface Fields {
 interface PagedBloc {
   readonly state: PagedListState<unknown, number>;
   add(event: never): void;
+  restart(event: never, options?: RestartOptions<number>): void;
   subscribe(listener: (state: PagedListState<unknown, number>) => void): () => void;
 }
 
@@ -148,19 +149,17 @@ const holders: Holder[] = [
 function start(holder: Holder) {
   const { requests, source } = pageSource();
   const bloc = holder.make(source);
-  // Snapshots: the screen's reload changes the current state object in place.
   const states: unknown[] = [];
-  bloc.subscribe((state) => states.push(state.change({})));
+  bloc.subscribe((state) => states.push(state));
   const add = async (offset: number) => {
     bloc.add(holder.event(offset) as never);
     await tick();
   };
   const offsets = () => requests.map((r) => holder.offsetAsked(r.args));
-  /** The screen's reload: mark the current state for a first page, then ask for offset 0. */
-  const reload = async () => {
-    bloc.state.status = holder.statuses.loading;
-    bloc.state.hasReachedMax = false;
-    await add(0);
+  /** The screen's reload: the list again from its start. */
+  const reload = async (options?: RestartOptions<number>) => {
+    bloc.restart(holder.event(0) as never, options);
+    await tick();
   };
   return { bloc, requests, states, add, offsets, reload };
 }
@@ -198,7 +197,11 @@ describe.each(holders)('$holder', (holder) => {
 
     await list.reload();
     await list.requests[1].answer(rows(1, 2));
-    expect(list.states.at(-1)).toStrictEqual(s({ status: 'success', items: rows(1, 2) }));
+    expect(list.states).toStrictEqual([
+      s({ status: 'success', items: [], hasReachedMax: true }),
+      s({ status: 'loading', items: [] }),
+      s({ status: 'success', items: rows(1, 2) }),
+    ]);
   });
 
   it('a failed first page shows the error; the next event takes the later-page road', async () => {
@@ -240,41 +243,63 @@ describe.each(holders)('$holder', (holder) => {
     { page: 'the end', answer: (r: Request) => r.answer([]) },
     { page: 'more rows', answer: (r: Request) => r.answer(rows(4, 3)) },
     { page: 'a failure', answer: (r: Request) => r.fail() },
-  ])('a reload during a later page that brings $page runs after it, and the old page is dropped', async ({ answer }) => {
+  ])('a restart during a later page that brings $page shows loading, runs after it, and the old page is dropped', async ({ answer }) => {
     const list = start(holder);
     await list.add(0);
     await list.requests[0].answer(rows(1, 3));
     await list.add(3);
     await list.reload();
     expect(list.requests).toHaveLength(2);
+    expect(list.bloc.state).toStrictEqual(s({ status: 'loading', items: rows(1, 3) }));
 
     await answer(list.requests[1]);
     expect(list.offsets()).toEqual([0, 3, 0]);
     await list.requests[2].answer(rows(10, 2));
-    expect(list.states).toStrictEqual([s({ status: 'success', items: rows(1, 3) }), s({ status: 'success', items: rows(10, 2) })]);
+    expect(list.states).toStrictEqual([
+      s({ status: 'success', items: rows(1, 3) }),
+      s({ status: 'loading', items: rows(1, 3) }),
+      s({ status: 'success', items: rows(10, 2) }),
+    ]);
   });
 
-  it('a reset that waits for its event drops the later page loading meanwhile, so the list never stays loading and ended', async () => {
+  it('a restart that keeps showing emits nothing until its first page, also after the end was reached', async () => {
     const list = start(holder);
     await list.add(0);
     await list.requests[0].answer(rows(1, 3));
     await list.add(3);
-    list.bloc.state.status = holder.statuses.loading;
-    list.bloc.state.hasReachedMax = false;
     await list.requests[1].answer([]);
-    expect(list.states).toHaveLength(1);
-    await list.add(0);
+    await list.reload({ keepShowing: true });
+    expect(list.states).toHaveLength(2);
     await list.requests[2].answer(rows(7, 1));
-    expect(list.states.at(-1)).toStrictEqual(s({ status: 'success', items: rows(7, 1) }));
+    expect(list.offsets()).toEqual([0, 3, 0]);
+    expect(list.states).toStrictEqual([
+      s({ status: 'success', items: rows(1, 3) }),
+      s({ status: 'success', items: rows(1, 3), hasReachedMax: true }),
+      s({ status: 'success', items: rows(7, 1) }),
+    ]);
   });
 
-  it('a reload during the first page runs after it; the list never stays loading and ended', async () => {
+  it('two restarts while a page loads ask for the first page once more, and a failed one keeps the rows', async () => {
+    const list = start(holder);
+    await list.add(0);
+    await list.requests[0].answer(rows(1, 3));
+    await list.add(3);
+    await list.reload({ keepShowing: true });
+    await list.reload({ keepShowing: true });
+    await list.requests[1].answer(rows(4, 1));
+    expect(list.offsets()).toEqual([0, 3, 0]);
+    await list.requests[2].fail();
+    await list.add(3);
+    expect(list.requests).toHaveLength(4);
+    expect(list.states).toStrictEqual([s({ status: 'success', items: rows(1, 3) }), failed(rows(1, 3))]);
+  });
+
+  it('a restart during the first page runs after it; the list never stays loading and ended', async () => {
     const list = start(holder);
     await list.add(0);
     await list.reload();
     await list.requests[0].answer([]);
-    expect(list.bloc.state.status).toBe(holder.statuses.loading);
-    expect(list.bloc.state.hasReachedMax).toBe(false);
+    expect(list.bloc.state).toStrictEqual(s({ status: 'loading', items: [] }));
     await list.requests[1].answer(rows(1, 1));
     expect(list.states).toStrictEqual([s({ status: 'success', items: rows(1, 1) })]);
   });
@@ -304,14 +329,13 @@ describe('HelpSupportBloc', () => {
     expect(list.offsets()).toEqual([0, 3]);
   });
 
-  it('a reload under a filter just applied runs after the page that is loading', async () => {
+  it('a restart under a filter just applied shows filterloading and runs after the page that is loading', async () => {
     const list = start(help);
     await list.add(0);
     await list.requests[0].answer(rows(1, 3));
     await list.add(3);
-    list.bloc.state.status = PostStatus.filterloading;
-    list.bloc.state.hasReachedMax = false;
-    await list.add(0);
+    await list.reload({ status: PostStatus.filterloading });
+    expect(list.bloc.state.status).toBe(PostStatus.filterloading);
     await list.requests[1].answer([]);
     await list.requests[2].answer(rows(20, 1));
     expect(list.offsets()).toEqual([0, 3, 0]);

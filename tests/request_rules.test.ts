@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardText, kycFormScreenFor, paymentAreaOf, queryChipOf } from '../src/Screens/request_screen';
+import { kycFormScreenFor, paymentAreaOf, queryChipOf } from '../src/Screens/request_screen';
 import { isAnswered } from '../src/Screens/request_query_screen';
 
 describe('the KYC form of a request', () => {
@@ -75,15 +75,5 @@ describe('a query card', () => {
     [null, true],
   ])('isQueryResponded %s is answered: %s', (isQueryResponded, answered) => {
     expect(isAnswered({ isQueryResponded })).toBe(answered);
-  });
-});
-
-describe('a card value', () => {
-  it.each([
-    ['REQ000101', 'REQ000101'],
-    [9876543210, '9876543210'],
-    [null, ''],
-  ])('%s shows as "%s"', (value, shown) => {
-    expect(cardText(value)).toBe(shown);
   });
 });

@@ -30,12 +30,12 @@ function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
 
 /**
  * A list's state, compared by value: status, then the items (the same objects at each
- * position), then the end flag, then the error text. The screen may set `status` and
- * `hasReachedMax` on the current state to load the list again from its start.
+ * position), then the end flag, then the error text. A state never changes once made: a
+ * screen loads its list again through the holder's `restart`.
  */
 export interface PagedListState<T, S> extends Equatable {
-  status: S;
-  hasReachedMax: boolean;
+  readonly status: S;
+  readonly hasReachedMax: boolean;
   readonly errorMessage: string;
   /** Every item loaded so far, in page order. */
   readonly items: readonly T[];
@@ -47,9 +47,9 @@ type ListField<K extends string, T> = { readonly [P in K]: readonly T[] };
 
 /** The fields of a list state, with the list under the holder's own name (`info`, `posts`, `orders`). */
 export type PagedStateFields<K extends string, T, S> = {
-  status: S;
-  hasReachedMax: boolean;
-  errorMessage: string;
+  readonly status: S;
+  readonly hasReachedMax: boolean;
+  readonly errorMessage: string;
 } & ListField<K, T>;
 
 export type PagedState<K extends string, T, S> = PagedListState<T, S> &
@@ -66,8 +66,8 @@ export interface PagedStateClass<K extends string, T, S> {
 /** The base class of a list state whose items are kept under `listKey`. */
 export function pagedState<T, S, K extends string>(listKey: K, initialStatus: S): PagedStateClass<K, T, S> {
   class State implements PagedListState<T, S> {
-    status: S;
-    hasReachedMax: boolean;
+    readonly status: S;
+    readonly hasReachedMax: boolean;
     readonly errorMessage: string;
 
     constructor(fields: Partial<Record<string, unknown>> = {}) {
@@ -133,16 +133,33 @@ export interface PagedList<E, T, S> {
   logsOffset?: boolean;
 }
 
+/** How a list shows while a restart loads its first page. */
+export interface RestartOptions<S> {
+  /** The status shown meanwhile; loading unless given (the help tickets under a new date filter: filterloading). */
+  status?: S;
+  /**
+   * Emit nothing until the first page arrives: the screen goes on showing the rows it holds
+   * (the notice list keeps its unseen marks until the reloaded list replaces them).
+   */
+  keepShowing?: boolean;
+}
+
 /**
  * A paged-list holder. One page loads at a time: a later page asked for while one loads is
- * dropped (scrolling to the end again asks for that page once). A reload (an event for
- * offset 0, after the screen has reset the state) is not lost: it waits, the page still
- * loading is then thrown away as stale, and the reload runs. So a list never stays loading
- * with the end reached.
+ * dropped (scrolling to the end again asks for that page once). `restart` loads the list
+ * again from its start and is never lost: a page still loading is thrown away as stale
+ * when it arrives, and the restart's first page is asked for after it. So a list never
+ * stays loading with the end reached.
  */
 export abstract class PagedListBloc<E, T, S, St extends PagedListState<T, S>> extends Bloc<E, St> {
   private running = false;
-  private waitingReload: (() => void) | null = null;
+  /** Counts restarts; a page asked for under an older count is stale. */
+  private generation = 0;
+  /** Set by `restart` for the event it adds; read when that event is admitted. */
+  private restartAdded = false;
+  /** Set when a restart's run starts; read by that run's first step. */
+  private restartRun = false;
+  private waitingRestart: (() => void) | null = null;
 
   protected constructor(
     initialState: St,
@@ -155,17 +172,44 @@ export abstract class PagedListBloc<E, T, S, St extends PagedListState<T, S>> ex
     });
   }
 
+  /**
+   * Loads the list again from its start with `event` (offset 0): shows the given status
+   * (loading unless told otherwise) with the end flag cleared, then the first page replaces
+   * the list. The rows held stay in the state until then.
+   */
+  restart(event: E, options: RestartOptions<S> = {}): void {
+    if (this.isClosed) return;
+    this.generation += 1;
+    if (!options.keepShowing) {
+      this.replaceState(this.state.change({ status: options.status ?? this.list.statuses.loading, hasReachedMax: false }));
+    }
+    this.restartAdded = true;
+    try {
+      this.add(event);
+    } finally {
+      this.restartAdded = false;
+    }
+  }
+
   private admit<X>(event: X, run: (event: X) => Promise<void>): void {
+    const restart = this.restartAdded;
+    this.restartAdded = false;
     if (this.running) {
-      if (this.list.offsetOf(event as unknown as E) === 0) this.waitingReload = () => this.admit(event, run);
+      // A later page asked for meanwhile is dropped; a restart waits for the run to end.
+      if (restart) this.waitingRestart = () => this.begin(event, run, true);
       return;
     }
+    this.begin(event, run, restart);
+  }
+
+  private begin<X>(event: X, run: (event: X) => Promise<void>, restart: boolean): void {
     this.running = true;
+    this.restartRun = restart;
     void run(event).finally(() => {
       this.running = false;
-      const reload = this.waitingReload;
-      this.waitingReload = null;
-      if (reload && !this.isClosed) reload();
+      const next = this.waitingRestart;
+      this.waitingRestart = null;
+      if (next && !this.isClosed) next();
     });
   }
 
@@ -174,28 +218,27 @@ export abstract class PagedListBloc<E, T, S, St extends PagedListState<T, S>> ex
     return status === loading || (filterloading !== undefined && status === filterloading);
   }
 
-  /** The screen restarted the list while this run waited for its page: its outcome is stale. */
-  private restartedDuring(firstPage: boolean): boolean {
-    return this.waitingReload !== null || (!firstPage && this.isFirstPageStatus(this.state.status));
-  }
-
   private async loadPage(event: E, emit: Emitter<St>): Promise<void> {
+    const restart = this.restartRun;
+    this.restartRun = false;
+    const generation = this.generation;
     const { statuses } = this.list;
     const start = this.state;
-    if (start.hasReachedMax) return;
-    const firstPage = this.isFirstPageStatus(start.status);
+    if (start.hasReachedMax && !restart) return;
+    const firstPage = restart || this.isFirstPageStatus(start.status);
     if (!firstPage && this.list.logsOffset) logger.log(String(this.list.offsetOf(event)));
     let page: T[];
     try {
       page = await this.list.fetch(event, firstPage, start.items.length);
     } catch (error) {
       logger.log(`${this.constructor.name}: page failed`, error);
-      if (!this.restartedDuring(firstPage)) {
+      if (generation === this.generation) {
         emit(this.state.change({ status: statuses.error, errorMessage: this.list.errorText }));
       }
       return;
     }
-    if (this.restartedDuring(firstPage)) return;
+    // Restarted while this page loaded: the restart's own first page follows.
+    if (generation !== this.generation) return;
     const current = this.state;
     if (firstPage) {
       emit(current.change({ status: statuses.success, items: page.length === 0 ? [] : page, hasReachedMax: page.length === 0 }));

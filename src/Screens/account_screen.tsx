@@ -33,6 +33,7 @@ import { showDialog, useNavigator } from '../Core/navigation/navigator_view';
 import { _openUrlInChrome } from '../Core/open_url';
 import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
+import { displayText } from '../Model/display_text';
 import type { websiteModel } from '../Model/website_model';
 import { imageLoadingIndicator } from '../Widgets/image_loading_indicator';
 import { LoadingWidget } from '../Widgets/loading_widget';
@@ -240,7 +241,7 @@ export function AccountScreen() {
 
   useBlocListener(profileBloc, (state) => {
     if (state instanceof ProfileDetailsLoadedState) {
-      setProfileName(state.model.name ?? '');
+      setProfileName(displayText(state.model.name));
       setProfileImageUrl(state.model.imageUrl ?? '');
     }
   });

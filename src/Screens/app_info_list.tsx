@@ -40,12 +40,8 @@ export function AppInfoList() {
   const seenBloc = useBloc(() => new AppInfoSeenBloc());
   const state = useBlocState(bloc);
 
-  const reload = useCallback(() => {
-    // Reset the held state itself, so the next event takes the first-page path.
-    bloc.state.status = AppInfoStatus.loading;
-    bloc.state.hasReachedMax = false;
-    bloc.add(new AppInfoEvent(0));
-  }, [bloc]);
+  // The rows and their unseen marks stay until the reloaded list replaces them.
+  const reload = useCallback(() => bloc.restart(new AppInfoEvent(0), { keepShowing: true }), [bloc]);
 
   const openDetails = useCallback(
     (notice: AppInfoModel) => navigator.push(pageRoute(() => <AppInfoListDetails appInfo={notice} />)),

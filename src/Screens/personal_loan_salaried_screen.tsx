@@ -10,6 +10,7 @@ import { pageRoute } from '../Core/navigation/navigator';
 import { useNavigator } from '../Core/navigation/navigator_view';
 import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
+import { displayText } from '../Model/display_text';
 import type { MediaDetail, PersonalLoanSalariedModel } from '../Model/personal_loan_salaried';
 import { BannerCarousel, CarouselDots } from '../Widgets/banner_carousel';
 import { HeaderCard } from '../Widgets/header_card';
@@ -53,9 +54,6 @@ function MediaPage({ item }: { item: MediaDetail }) {
   );
 }
 
-// A missing price shows as nothing, never as the word "null".
-const priceText = (price: number | null) => (price === null ? '' : String(price));
-
 function cardStyle(s: ReturnType<typeof useScreenUtil>) {
   return {
     margin: `0 ${s.w(12)}px`,
@@ -87,14 +85,14 @@ function ProductView({ product, title }: { product: PersonalLoanSalariedModel; t
       <CarouselDots count={media.length} current={current} />
       <div style={{ height: s.h(12) }} />
       <div style={cardStyle(s)}>
-        <span style={{ ...bold, fontSize: s.sp(14), color: '#071150' }}>{product.productName ?? 'null'}</span>
-        <span style={{ ...AppTextStyle.detailsTitle, fontSize: s.sp(12), color: '#F6A21F' }}>{product.subHeading ?? 'null'}</span>
+        <span style={{ ...bold, fontSize: s.sp(14), color: '#071150' }}>{displayText(product.productName)}</span>
+        <span style={{ ...AppTextStyle.detailsTitle, fontSize: s.sp(12), color: '#F6A21F' }}>{displayText(product.subHeading)}</span>
         <div style={{ height: s.h(5) }} />
         <div style={{ display: 'flex', alignItems: 'baseline' }}>
           <span style={{ ...bold, fontSize: s.sp(14), color: '#071150', whiteSpace: 'pre' }}>MRP </span>
-          <span style={{ ...bold, fontSize: s.sp(12), color: '#FF5757', textDecoration: 'line-through' }}>{`₹${priceText(product.productPrice)}`}</span>
+          <span style={{ ...bold, fontSize: s.sp(12), color: '#FF5757', textDecoration: 'line-through' }}>{`₹${displayText(product.productPrice)}`}</span>
           <span style={{ width: s.w(10) }} />
-          <span style={{ ...bold, fontSize: s.sp(14), color: '#535353' }}>{`₹ ${priceText(product.productDisplayPrice)}`}</span>
+          <span style={{ ...bold, fontSize: s.sp(14), color: '#535353' }}>{`₹ ${displayText(product.productDisplayPrice)}`}</span>
         </div>
         <hr style={{ width: '100%', border: 'none', borderTop: '1px solid #535353', margin: `${s.h(8)}px 0` }} />
         <div style={{ width: '100%', minWidth: 0, overflowWrap: 'anywhere' }}>

@@ -31,6 +31,7 @@ import { imagePicker, type ImageSource } from '../Core/platform/image_picker';
 import { readLocalFile } from '../Core/platform/local_files';
 import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
+import { displayText } from '../Model/display_text';
 import type { profileModel } from '../Model/profile_model';
 import { HeaderCard } from '../Widgets/header_card';
 import { imageLoadingIndicator } from '../Widgets/image_loading_indicator';
@@ -131,10 +132,10 @@ function Fields({ fields }: { fields: ProfileFields }) {
 }
 
 function fill(fields: ProfileFields, model: profileModel): void {
-  fields.name.text = model.name ?? '';
-  fields.mobile.text = model.mobileNo === null ? '' : String(model.mobileNo);
-  fields.address.text = model.address ?? '';
-  fields.city.text = model.city ?? '';
+  fields.name.text = displayText(model.name);
+  fields.mobile.text = displayText(model.mobileNo);
+  fields.address.text = displayText(model.address);
+  fields.city.text = displayText(model.city);
 }
 
 /** The signed-in customer's photo, name, mobile number, address and city; all but the number can change. */

@@ -18,6 +18,7 @@ import { pageRoute } from '../Core/navigation/navigator';
 import { useNavigator } from '../Core/navigation/navigator_view';
 import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
+import { displayText } from '../Model/display_text';
 import { DropListModel, OptionItem } from '../Model/drop_list_model';
 import { isJsonObject, type JsonObject, type JsonValue } from '../Model/json_read';
 import type { PersonalLoanSalariedModel } from '../Model/personal_loan_salaried';
@@ -290,7 +291,7 @@ export function RequestFormScreen({ product, serviceId, subServiceId }: RequestF
                 background: '#FFFFFF',
               }}
             >
-              <span style={{ ...AppTextStyle.detailsTitle, fontSize: s.sp(14), textAlign: 'justify' }}>{product.productName ?? 'null'}</span>
+              <span style={{ ...AppTextStyle.detailsTitle, fontSize: s.sp(14), textAlign: 'justify' }}>{displayText(product.productName)}</span>
             </div>
             {gap}
             {field(

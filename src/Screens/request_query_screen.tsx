@@ -1,15 +1,15 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { lazy, useState, type ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import sendImage from '../../assets/images/send.png';
 import { RequestQuerysBloc } from '../Bloc/RequestQuerys/request_querys_bloc';
 import { requestQuerysEvent } from '../Bloc/RequestQuerys/request_querys_event';
 import { RequestQuerysStatus } from '../Bloc/RequestQuerys/request_querys_state';
-import { replyText } from '../Core/api/reply';
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { pageRoute } from '../Core/navigation/navigator';
 import { useNavigator } from '../Core/navigation/navigator_view';
 import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
+import { displayText } from '../Model/display_text';
 import type { queryModel } from '../Model/query_model';
 import { buildRow } from '../Widgets/buildRow';
 import { HeaderCard } from '../Widgets/header_card';
@@ -74,22 +74,15 @@ export function RequestQueryScreen({ requestId }: { requestId: number }) {
     (b) => b.add(new requestQuerysEvent(requestId, 0)),
   );
   const state = useBlocState(bloc);
-  // The reload sets the current state back to loading without a new state: draw it anew.
-  const [, setReloads] = useState(0);
 
-  const reload = () => {
-    bloc.state.status = RequestQuerysStatus.loading;
-    bloc.state.hasReachedMax = false;
-    setReloads((n) => n + 1);
-    bloc.add(new requestQuerysEvent(requestId, 0));
-  };
+  const reload = () => bloc.restart(new requestQuerysEvent(requestId, 0));
 
   const viewResponse = (query: queryModel) => {
-    const title = replyText(query.queryTitle);
+    const title = displayText(query.queryTitle);
     void navigator.push(pageRoute(() => <QueryResponseScreen queryId={query.queryId ?? 0} queryTitle={title} query={query} />));
   };
   const respond = (query: queryModel) => {
-    const title = replyText(query.queryTitle);
+    const title = displayText(query.queryTitle);
     void navigator.push(pageRoute(() => <QueryResponseScreen queryId={query.queryId ?? 0} queryTitle={title} />)).then(reload);
   };
 
@@ -121,8 +114,8 @@ export function RequestQueryScreen({ requestId }: { requestId: number }) {
         {state.info.map((query, index) => (
           <QueryCard
             key={query.queryId ?? `query-${index}`}
-            date={replyText(query.queryGeneratedOn)}
-            title={replyText(query.queryTitle)}
+            date={displayText(query.queryGeneratedOn)}
+            title={displayText(query.queryTitle)}
             action={isAnswered(query) ? <ViewResponseButton onPressed={() => viewResponse(query)} /> : <RespondButton onPressed={() => respond(query)} />}
           />
         ))}

@@ -1,6 +1,6 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import ButtonBase from '@mui/material/ButtonBase';
-import { lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 import { AppInfoCountBloc } from '../Bloc/AppInfoCount/app_info_count_bloc';
 import { FetchAppInfoCountDataEvent } from '../Bloc/AppInfoCount/app_info_count_event';
 import { RequestsBloc } from '../Bloc/Requests/requests_bloc';
@@ -13,6 +13,7 @@ import { pageRoute } from '../Core/navigation/navigator';
 import { useNavigator, useWillPop } from '../Core/navigation/navigator_view';
 import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
+import { displayText } from '../Model/display_text';
 import type { RequestListModel } from '../Model/request_list_model';
 import { buildRow } from '../Widgets/buildRow';
 import { NoDataPicture, PagedScrollList } from '../Widgets/paged_list';
@@ -79,9 +80,6 @@ export function queryChipOf(row: Pick<RequestListModel, 'serviceId' | 'isOpenQue
   return null;
 }
 
-// A missing value shows as nothing, never as the word "null".
-export const cardText = (value: string | number | null) => (value === null ? '' : String(value));
-
 function Card({ label, children }: { label: string; children: ReactNode }) {
   const s = useScreenUtil();
   return (
@@ -126,11 +124,11 @@ function KycButtons({ onForm, onDocuments }: { onForm?: () => void; onDocuments?
 function RequestRows({ row }: { row: Pick<RequestListModel, 'requestNo' | 'requestDate' | 'productName' | 'name' | 'mobileNo'> }) {
   return (
     <>
-      {buildRow({ label: 'Request Id', value: cardText(row.requestNo) })}
-      {buildRow({ label: 'Request Date', value: cardText(row.requestDate) })}
-      {buildRow({ label: 'Product', value: cardText(row.productName) })}
-      {buildRow({ label: 'Name', value: cardText(row.name) })}
-      {buildRow({ label: 'Mobile No', value: cardText(row.mobileNo) })}
+      {buildRow({ label: 'Request Id', value: displayText(row.requestNo) })}
+      {buildRow({ label: 'Request Date', value: displayText(row.requestDate) })}
+      {buildRow({ label: 'Product', value: displayText(row.productName) })}
+      {buildRow({ label: 'Name', value: displayText(row.name) })}
+      {buildRow({ label: 'Mobile No', value: displayText(row.mobileNo) })}
     </>
   );
 }
@@ -162,9 +160,9 @@ function RequestCard({ row, actions }: { row: RequestListModel; actions: CardAct
   const area = paymentAreaOf(row);
   const chip = queryChipOf(row);
   return (
-    <Card label={`Request ${cardText(row.requestNo)}`}>
+    <Card label={`Request ${displayText(row.requestNo)}`}>
       <RequestRows row={row} />
-      <StatusRow status={cardText(row.leadStatus)} />
+      <StatusRow status={displayText(row.leadStatus)} />
       {area === 'underReview' && (
         <div style={{ marginTop: s.h(8), padding: `${s.h(8)}px ${s.w(10)}px`, background: '#EEEEEE', borderRadius: s.r(8), textAlign: 'center' }}>
           <span style={{ ...AppTextStyle.detailsBoldTitle, color: '#616161', fontSize: s.sp(13) }}>Your Payment is under review</span>
@@ -218,8 +216,6 @@ export function RequestScreen() {
   const state = useBlocState(bloc);
   useBlocState(countBloc);
   const { pay } = usePaymentFlow('untilReplyHandled');
-  // The reload sets the current state back to loading without a new state: draw it anew.
-  const [, setReloads] = useState(0);
 
   // Back shows the home tab in this same shell.
   useWillPop(() => {
@@ -228,12 +224,7 @@ export function RequestScreen() {
     return false;
   });
 
-  const reload = () => {
-    bloc.state.status = RequestsStatus.loading;
-    bloc.state.hasReachedMax = false;
-    setReloads((n) => n + 1);
-    bloc.add(new RequestsLoadedEvent('0'));
-  };
+  const reload = () => bloc.restart(new RequestsLoadedEvent('0'));
 
   const open = (page: ReactNode) => {
     void navigator.push(pageRoute(() => page)).then(() => {

@@ -126,6 +126,11 @@ export abstract class Bloc<E, S> {
     }
   }
 
+  /** Emits outside a handler run (a holder's own operation beside `add`); nothing once closed. */
+  protected replaceState(state: S): void {
+    if (!this.closed) this.setState(state);
+  }
+
   private setState(state: S): void {
     if (sameState(state, this.current)) return;
     this.current = state;
