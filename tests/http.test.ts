@@ -30,6 +30,15 @@ describe('HTTP transport', () => {
     expect([file.name, file.type, await file.text()]).toEqual(['pan card.pdf', 'application/octet-stream', '%PDF-1']);
   });
 
+  it("sends a file under the picker's name when one is given, made safe", async () => {
+    const path = rememberPickedFile(new Blob(['x']), 'document%3A1000');
+    server.reply({ body: '{"Result":"true"}' });
+    await httpPostMultipart(server.url, [{ name: 'attachment', filePath: path, fileName: '../../reply & notes.pdf' }]);
+    const received = server.requests.at(-1)!;
+    const form = await new Response(new Uint8Array(received.body), { headers: { 'content-type': String(received.headers['content-type']) } }).formData();
+    expect((form.get('attachment') as File).name).toBe('reply _ notes.pdf');
+  });
+
   it('takes only status 200 as the answer to an upload', async () => {
     server.reply({ status: 201, body: '{"Result":"true"}' });
     await expect(httpPostMultipart(server.url, [{ name: 'userId', value: '12' }])).rejects.toThrow(

@@ -1,4 +1,5 @@
 import { lastPathSegment, readLocalFile } from '../platform/local_files';
+import { safeFileName } from '../platform/safe_file_name';
 
 // The one HTTP transport. On the phone `fetch` is routed through the native HTTP stack by
 // the platform's configuration, so this code is the same everywhere. It sends and reads;
@@ -20,8 +21,11 @@ export interface HttpBytes {
 /** One part of a multipart form, sent in the order given. */
 export type FormPart =
   | { name: string; value: string }
-  /** A file read from a local path, sent under the path's last segment. */
-  | { name: string; filePath: string };
+  /**
+   * A file read from a local path, sent under `fileName` (the picker's name) or else the
+   * path's last segment, made a safe name either way.
+   */
+  | { name: string; filePath: string; fileName?: string };
 
 /** An answer with a status that the caller does not take as an answer. */
 export class HttpStatusError extends Error {
@@ -70,7 +74,8 @@ export async function httpPostMultipart(url: string, parts: readonly FormPart[])
   for (const part of parts) {
     if ('filePath' in part) {
       const file = await readLocalFile(part.filePath);
-      form.append(part.name, new Blob([file], { type: 'application/octet-stream' }), lastPathSegment(part.filePath));
+      const fileName = safeFileName(part.fileName ?? lastPathSegment(part.filePath));
+      form.append(part.name, new Blob([file], { type: 'application/octet-stream' }), fileName);
     } else {
       form.append(part.name, part.value);
     }

@@ -1,4 +1,5 @@
 import { isNativePlatform } from './runtime';
+import { safeFileName } from './safe_file_name';
 
 // Pickers hand out a local path. The browser has no paths, so a picked file is kept here
 // under a made-up one ("picked/<n>/<name>") until the app ends.
@@ -13,9 +14,8 @@ export function lastPathSegment(path: string): string {
 /** Keeps a file picked in the browser and returns the path that stands for it. */
 export function rememberPickedFile(file: Blob, name: string): string {
   pickedCount += 1;
-  // Only the base name, so that the path's last segment is the file's own name.
-  const baseName = name.split(/[\\/]/).pop() || 'file';
-  const path = `picked/${pickedCount}/${baseName}`;
+  // A safe base name, so that the path's last segment is the name the file is uploaded under.
+  const path = `picked/${pickedCount}/${safeFileName(name)}`;
   pickedFiles.set(path, file);
   return path;
 }

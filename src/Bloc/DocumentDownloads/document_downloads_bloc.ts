@@ -1,0 +1,43 @@
+import { Bloc } from '../../Core/bloc';
+import { logger } from '../../Core/logger';
+import { downloadAndOpenFile, downloadDefaults, downloadTarget, downloadableUrl, type DownloadDeps } from './download_and_open';
+import { DownloadDocumentEvent, type DocumentDownloadsEvent } from './document_downloads_event';
+import { DocumentDownloadsState } from './document_downloads_state';
+
+/** What the customer reads when a file could not be downloaded or opened. */
+export const downloadFailureText = 'Could not open the file';
+
+/**
+ * The downloads of one screen's rows. Rows download side by side, each marking only itself;
+ * a tap on a busy row, or on a row whose file goes to a name that is being written, is
+ * ignored, so two downloads never write the same file at once.
+ */
+export class DocumentDownloadsBloc extends Bloc<DocumentDownloadsEvent, DocumentDownloadsState> {
+  private readonly deps: DownloadDeps;
+  private readonly runningTargets = new Set<string>();
+
+  constructor(deps: Partial<DownloadDeps> = {}) {
+    super(new DocumentDownloadsState());
+    this.deps = { ...downloadDefaults, ...deps };
+    this.on(DownloadDocumentEvent, async (event, emit) => {
+      if (this.state.isBusy(event.row)) return;
+      const url = downloadableUrl(event.url);
+      const target = url === null ? null : downloadTarget(url, event.fileName);
+      if (target !== null && this.runningTargets.has(target)) return;
+      if (target !== null) this.runningTargets.add(target);
+      emit(new DocumentDownloadsState(new Set([...this.state.busyRows, event.row]), this.state.failures));
+      let failed = false;
+      try {
+        await downloadAndOpenFile(event.url, event.fileName, this.deps);
+      } catch (error) {
+        failed = true;
+        logger.log('Error downloading or sharing file: ' + String(error));
+      } finally {
+        if (target !== null) this.runningTargets.delete(target);
+      }
+      const busyRows = new Set(this.state.busyRows);
+      busyRows.delete(event.row);
+      emit(new DocumentDownloadsState(busyRows, this.state.failures + (failed ? 1 : 0)));
+    });
+  }
+}

@@ -1,0 +1,139 @@
+import { logger } from '../logger';
+import { rememberPickedFile } from './local_files';
+import { PlatformSlot } from './runtime';
+import { extensionOf } from './safe_file_name';
+
+/** The document types the app takes, in the order the pickers offer them. */
+export const documentFileExtensions = ['pdf', 'doc', 'docx', 'xls', 'xlsx', 'odt', 'jpg', 'jpeg', 'png', 'txt', 'csv', 'ppt', 'pptx'] as const;
+
+const mediaTypes: Readonly<Record<string, readonly string[]>> = {
+  pdf: ['application/pdf'],
+  doc: ['application/msword'],
+  docx: ['application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+  xls: ['application/vnd.ms-excel'],
+  xlsx: ['application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+  odt: ['application/vnd.oasis.opendocument.text'],
+  jpg: ['image/jpeg'],
+  jpeg: ['image/jpeg'],
+  png: ['image/png'],
+  txt: ['text/plain'],
+  // Android's providers name CSV files either way.
+  csv: ['text/csv', 'text/comma-separated-values'],
+  ppt: ['application/vnd.ms-powerpoint'],
+  pptx: ['application/vnd.openxmlformats-officedocument.presentationml.presentation'],
+};
+
+/** The media types that stand for `extensions`, each once (what a native picker filters by). */
+export function mediaTypesFor(extensions: readonly string[]): string[] {
+  return [...new Set(extensions.flatMap((ext) => mediaTypes[ext.toLowerCase()] ?? []))];
+}
+
+/** The media type of a file name by its extension; "application/octet-stream" when unknown. */
+export function mediaTypeOf(name: string): string {
+  return mediaTypes[extensionOf(name).toLowerCase()]?.[0] ?? 'application/octet-stream';
+}
+
+/** Whether a name ends in one of `extensions` (any case). */
+export function hasExtension(name: string, extensions: readonly string[]): boolean {
+  const ext = extensionOf(name).toLowerCase();
+  return ext !== '' && extensions.some((allowed) => allowed.toLowerCase() === ext);
+}
+
+export interface PickFilesOptions {
+  /** The extensions offered, without the dot ("pdf"). */
+  extensions: readonly string[];
+  /** Several files at once (default: one). */
+  multiple?: boolean;
+}
+
+export interface PickedFile {
+  /** The name the picker gives (what the customer sees); uploads make it a safe name. */
+  name: string;
+  /** In bytes. */
+  size: number;
+  /** The media type the picker reports, else the one of its extension. */
+  type: string;
+  /** The handle to read it by: for `readLocalFile` and for uploads. */
+  path: string;
+}
+
+/** Picks documents from the device, filtered by extension. */
+export interface FilePicker {
+  /**
+   * Resolves with the chosen files, in the picker's order, leaving out any whose name does
+   * not end in one of the extensions (a picker's filter is only a hint); [] when the user
+   * cancelled. Rejects when the platform fails.
+   */
+  pickFiles(options: PickFilesOptions): Promise<PickedFile[]>;
+}
+
+interface Candidate {
+  name: string;
+  size: number;
+  type: string;
+  path: string | undefined;
+}
+
+/** The checks every implementation makes after the pick. */
+function accepted(candidates: readonly Candidate[], { extensions, multiple = false }: PickFilesOptions): PickedFile[] {
+  const files: PickedFile[] = [];
+  for (const { name, size, type, path } of candidates) {
+    if (!path || !hasExtension(name, extensions)) {
+      logger.log(`Picked file left out: type .${extensionOf(name) || '?'}${path ? '' : ', no path'}`);
+      continue;
+    }
+    files.push({ name, size, type: type || mediaTypeOf(name), path });
+  }
+  return multiple ? files : files.slice(0, 1);
+}
+
+function fromBrowserFiles(files: readonly File[]): Candidate[] {
+  return files.map((file) => ({ name: file.name, size: file.size, type: file.type, path: rememberPickedFile(file, file.name) }));
+}
+
+/**
+ * A hidden file input with `accept`. It is clicked before anything is awaited, so the click
+ * still counts as the user's own tap (browsers open a file chooser only then).
+ */
+export class BrowserFilePicker implements FilePicker {
+  pickFiles(options: PickFilesOptions): Promise<PickedFile[]> {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = options.extensions.map((ext) => `.${ext}`).join(',');
+    input.multiple = options.multiple ?? false;
+    input.style.display = 'none';
+    input.dataset.filePicker = '';
+    return new Promise<PickedFile[]>((resolve) => {
+      const settle = (files: readonly File[]) => {
+        input.remove();
+        resolve(accepted(fromBrowserFiles(files), options));
+      };
+      input.addEventListener('change', () => settle(Array.from(input.files ?? [])));
+      input.addEventListener('cancel', () => settle([]));
+      document.body.append(input);
+      input.click();
+    });
+  }
+}
+
+/** Answers each pick with the next prepared result; `requests` records what was asked. */
+export class FakeFilePicker implements FilePicker {
+  readonly requests: PickFilesOptions[] = [];
+  /** What the next picks answer, in order: the files chosen, null (cancelled) or an error to reject with. */
+  readonly results: Array<File[] | null | Error> = [];
+
+  async pickFiles(options: PickFilesOptions): Promise<PickedFile[]> {
+    this.requests.push(options);
+    const next = this.results.shift() ?? null;
+    if (next instanceof Error) throw next;
+    return accepted(fromBrowserFiles(next ?? []), options);
+  }
+}
+
+// Until the native picker is added, the phone uses the file input too: its web view opens
+// the system's chooser for it.
+export const filePickerSlot = new PlatformSlot<FilePicker>(() => new BrowserFilePicker());
+
+export const filePicker: FilePicker = {
+  pickFiles: (options) => filePickerSlot.get().pickFiles(options),
+};

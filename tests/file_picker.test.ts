@@ -1,0 +1,111 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import {
+  BrowserFilePicker,
+  FakeFilePicker,
+  documentFileExtensions,
+  mediaTypeOf,
+  mediaTypesFor,
+  type FilePicker,
+  type PickFilesOptions,
+  type PickedFile,
+} from '../src/Core/platform/file_picker';
+import { lastPathSegment, readLocalFile } from '../src/Core/platform/local_files';
+
+function fileInput(): HTMLInputElement {
+  const input = document.querySelector<HTMLInputElement>('input[type="file"]');
+  if (!input) throw new Error('no file input');
+  return input;
+}
+
+/** Runs one pick in which the user chooses `files` (null: cancels). */
+interface Driver {
+  make(): FilePicker;
+  pick(picker: FilePicker, options: PickFilesOptions, files: File[] | null): Promise<PickedFile[]>;
+}
+
+const browser: Driver = {
+  make: () => new BrowserFilePicker(),
+  async pick(picker, options, files) {
+    const picked = picker.pickFiles(options);
+    const input = fileInput();
+    if (files === null) input.dispatchEvent(new Event('cancel'));
+    else {
+      Object.defineProperty(input, 'files', { value: files, configurable: true });
+      input.dispatchEvent(new Event('change'));
+    }
+    const result = await picked;
+    expect(document.querySelector('input[type="file"]')).toBeNull();
+    return result;
+  },
+};
+
+const fake: Driver = {
+  make: () => new FakeFilePicker(),
+  pick(picker, options, files) {
+    (picker as FakeFilePicker).results.push(files);
+    return picker.pickFiles(options);
+  },
+};
+
+const documents = { extensions: documentFileExtensions, multiple: true };
+
+// One contract for the browser picker and the fake.
+describe.each([
+  ['the browser picker', browser],
+  ['the fake', fake],
+] as const)('%s', (_name, driver) => {
+  it('gives each chosen file with its name, size, type and a path that reads back, in order', async () => {
+    const files = [
+      new File(['%PDF-1.4'], 'consent form.pdf', { type: 'application/pdf' }),
+      new File(['a,b\n1,2\n'], 'Statement.CSV', { type: '' }),
+    ];
+    const picked = await driver.pick(driver.make(), documents, files);
+    expect(picked.map(({ name, size, type }) => ({ name, size, type }))).toEqual([
+      { name: 'consent form.pdf', size: 8, type: 'application/pdf' },
+      { name: 'Statement.CSV', size: 8, type: 'text/csv' },
+    ]);
+    expect(await (await readLocalFile(picked[1].path)).text()).toBe('a,b\n1,2\n');
+    expect(lastPathSegment(picked[0].path)).toBe('consent form.pdf');
+  });
+
+  it('leaves out files whose extension was not asked for, whatever the chooser let through', async () => {
+    const files = [new File(['MZ'], 'setup.exe'), new File(['x'], 'README'), new File(['x'], 'scan.pdf.exe'), new File(['ok'], 'scan.jpeg')];
+    const picked = await driver.pick(driver.make(), documents, files);
+    expect(picked.map((file) => file.name)).toEqual(['scan.jpeg']);
+  });
+
+  it('gives one file at most for a single pick, and nothing when cancelled', async () => {
+    const picker = driver.make();
+    const two = [new File(['1'], 'a.pdf'), new File(['2'], 'b.pdf')];
+    expect((await driver.pick(picker, { extensions: ['pdf'] }, two)).map((file) => file.name)).toEqual(['a.pdf']);
+    expect(await driver.pick(picker, documents, null)).toEqual([]);
+  });
+});
+
+describe('the browser picker', () => {
+  it('offers the extensions through accept, several files only when asked', async () => {
+    const picker = new BrowserFilePicker();
+    const single = picker.pickFiles({ extensions: ['pdf', 'png'] });
+    expect([fileInput().accept, fileInput().multiple]).toEqual(['.pdf,.png', false]);
+    fileInput().dispatchEvent(new Event('cancel'));
+    await single;
+    const several = picker.pickFiles(documents);
+    expect(fileInput().accept).toBe('.pdf,.doc,.docx,.xls,.xlsx,.odt,.jpg,.jpeg,.png,.txt,.csv,.ppt,.pptx');
+    expect(fileInput().multiple).toBe(true);
+    fileInput().dispatchEvent(new Event('cancel'));
+    await several;
+  });
+});
+
+describe('media types', () => {
+  it('maps the document extensions to the types a native picker filters by', () => {
+    expect(mediaTypesFor(['jpg', 'JPEG', 'csv'])).toEqual(['image/jpeg', 'text/csv', 'text/comma-separated-values']);
+    expect(mediaTypesFor(documentFileExtensions)).toHaveLength(13);
+    expect([mediaTypeOf('a.docx'), mediaTypeOf('a.bin'), mediaTypeOf('noext')]).toEqual([
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      'application/octet-stream',
+      'application/octet-stream',
+    ]);
+  });
+});
