@@ -132,3 +132,37 @@ export async function payOnPayPage(page: Page, pay: Locator, outcome: 'Success' 
 export function keyOf(call: { keys: Array<[string, string]> }, key: string): string | undefined {
   return call.keys.find(([k]) => k === key)?.[1];
 }
+
+/** Which calls a stand-in fault answers: the `nth` matching call from now on (1 at first), only calls carrying every `when` value, `count` calls in all (1). */
+export interface FaultPick {
+  nth?: number;
+  /** Query keys or upload fields by name; a file part by its field name and the file name sent ({ attachment: 'b.pdf' }). */
+  when?: Record<string, string | number>;
+  count?: number;
+}
+
+/** Makes the stand-in refuse calls of `method` as the service does: HTTP 200, "Result" "false" and `msg`; the call is not carried out. */
+export async function refuse(request: APIRequestContext, method: string, msg: string, pick: FaultPick = {}): Promise<void> {
+  const reply = await request.post(`${standInUrl}/__control/faults`, { data: { method, kind: 'refuse', msg, ...pick } });
+  expect(reply.ok(), await reply.text()).toBe(true);
+}
+
+export type StandInCollection =
+  | 'customers' | 'products' | 'popupImages' | 'requests' | 'kycDocuments' | 'applications'
+  | 'queries' | 'notices' | 'tickets' | 'banners' | 'pages' | 'websitePages';
+
+/**
+ * Sets fields of one record the stand-in holds to the JSON values given, until the next reset.
+ * Fields may be paths ("kyc.emailId", "documents.0.mediaUrl"); `id` is the row's id ("103/2" for
+ * a KYC document of a request, a position for banners, a name for pages, none for websitePages).
+ */
+export async function patchRecord(
+  request: APIRequestContext,
+  collection: StandInCollection,
+  id: string | number | undefined,
+  set: Record<string, unknown>,
+): Promise<Record<string, unknown>> {
+  const reply = await request.post(`${standInUrl}/__control/records`, { data: { collection, id, set } });
+  expect(reply.ok(), await reply.text()).toBe(true);
+  return ((await reply.json()) as { record: Record<string, unknown> }).record;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { callUrl, useStandIn, type Body } from './testing';
+import { callUrl, rows, useStandIn, type Body, type Keys } from './testing';
 
 const banners = (base: string) => callUrl(base, 'getBannerImages');
 
@@ -49,10 +49,52 @@ describe('control API', () => {
       expect((await fetch(banners(standIn.url()))).status).toBe(200);
     });
 
+    it('refuse answers as the service refuses, and the call is not carried out', async () => {
+      await fault({ method: 'editUserProfile', kind: 'refuse', msg: 'Profile is locked' });
+      const edit: Keys = [['userId', '1'], ['name', 'Changed'], ['address', ''], ['city', 'Pune']];
+      const refused = await fetch(callUrl(standIn.url(), 'editUserProfile', edit));
+      expect([refused.status, refused.headers.get('content-type')]).toEqual([200, 'application/json; charset=utf-8']);
+      expect(await refused.json()).toEqual({ Result: 'false', msg: 'Profile is locked' });
+      expect(await standIn.call('getUserProfile', [['userId', '1']])).toMatchObject({ name: 'Rahul Sharma' });
+      expect(await standIn.call('editUserProfile', edit)).toMatchObject({ Result: 'true' });
+    });
+
+    const kycUpload = (documentTypeId: string): Keys => [['userId', '1'], ['plsKycFormRequestId', '113'], ['documentTypeId', documentTypeId], ['remark', ''], ['mediaId', '']];
+    const pdf = (name: string) => ({ name, bytes: new Uint8Array([37, 80, 68, 70]) });
+    const uploadedNames = async () => rows(await standIn.call('getPlsKycDocuments', [['userId', '1'], ['plsKycFormRequestId', '113']])).map((d) => d.documentName);
+
+    it.each([
+      ['the nth call of an upload', { nth: 2 }],
+      ['the upload of a given file name', { when: { attachment: 'b.pdf' } }],
+      ['the upload carrying a given field value', { when: { documentTypeId: 2 } }],
+    ])('refuse can pick %s', async (_name, pick) => {
+      await fault({ method: 'savePlsKycDocuments', kind: 'refuse', msg: 'File is too large', ...pick });
+      const replies = [];
+      for (const [type, name] of [['1', 'a.pdf'], ['2', 'b.pdf'], ['3', 'c.pdf']]) replies.push(await standIn.upload('savePlsKycDocuments', kycUpload(type), pdf(name)));
+      expect(replies.map((r) => [r.Result, r.msg])).toEqual([
+        ['true', 'Document uploaded successfully'],
+        ['false', 'File is too large'],
+        ['true', 'Document uploaded successfully'],
+      ]);
+      expect((await uploadedNames()).slice(0, 3)).toEqual(['a.pdf', '', 'c.pdf']);
+    });
+
+    it('nth and when count only the matching calls, and count goes on from the first', async () => {
+      await fault({ method: 'updateAppInfoSeen', kind: 'refuse', msg: 'No', when: { appInfoId: '3' }, nth: 2, count: 2 });
+      const seen = async (id: string) => (await standIn.call('updateAppInfoSeen', [['userId', '1'], ['appInfoId', id]])).Result;
+      expect([await seen('3'), await seen('7'), await seen('3'), await seen('11'), await seen('3'), await seen('3')]).toEqual(['true', 'true', 'false', 'true', 'false', 'true']);
+    });
+
     it.each([
       [{ method: 'noSuchMethod', kind: 'html' }],
       [{ method: 'getBannerImages', kind: 'teapot' }],
       [{ method: 'getBannerImages', kind: 'html', count: 0 }],
+      [{ method: 'getBannerImages', kind: 'refuse' }],
+      [{ method: 'getBannerImages', kind: 'refuse', msg: 7 }],
+      [{ method: 'getBannerImages', kind: 'html', msg: 'Why' }],
+      [{ method: 'getBannerImages', kind: 'refuse', msg: 'No', nth: 0 }],
+      [{ method: 'getBannerImages', kind: 'refuse', msg: 'No', when: [['userId', '1']] }],
+      [{ method: 'getBannerImages', kind: 'refuse', msg: 'No', when: { userId: null } }],
     ])('rejects %j', async (body) => {
       expect((await fault(body)).status).toBe(400);
     });
@@ -117,6 +159,69 @@ describe('control API', () => {
     expect((await standIn.control('/customers/9000000000', { isActive: 1 })).status).toBe(404);
     await standIn.control('/version', { androidVersionCode: 7, androidMinVersionCode: 5 });
     expect(await standIn.call('getVersionCode')).toMatchObject({ androidVersionCode: 7, androidMinVersionCode: 5 });
+  });
+
+  describe('record patch', () => {
+    const patch = (collection: string, id: unknown, set: unknown) => standIn.control('/records', { collection, id, set });
+    const rahul: Keys = [['userId', '1']];
+
+    it.each([
+      ['kycDocuments', '103/2', { documentName: '../../etc/passwd', mediaUrl: '/files/docs/missing.pdf' }, 'getPlsKycDocuments', [...rahul, ['plsKycFormRequestId', '103']],
+        (body: Body) => expect(rows(body)[1]).toMatchObject({ kycDocumentId: 2, documentName: '../../etc/passwd', mediaUrl: expect.stringMatching(/\/files\/docs\/missing\.pdf$/) })],
+      ['requests', 103, { 'kyc.emailId': null, 'kyc.firmName': '', 'documents.0.documentName': '' }, 'getPlsKycFormDetail', [...rahul, ['plsKycFormRequestId', '103']],
+        (body: Body) => expect(rows(body)[0]).toMatchObject({ emailId: null, firmName: '', city: 'Pune' })],
+      ['products', '3', { productDesc: null, 'mediaDetail.0.mediaUrl': 'ftp://example.com/a.png' }, 'getProductByService', [['serviceId', '3'], ['subServiceId', '1']],
+        (body: Body) => expect(rows(body).find((p) => p.productId === 3)).toMatchObject({ productDesc: null, mediaDetail: expect.arrayContaining([{ tag: 'image', mediaUrl: 'ftp://example.com/a.png' }]) })],
+      ['websitePages', undefined, { aboutUs: 'javascript:alert(1)' }, 'getWebsitePages', [],
+        (body: Body) => expect(body).toMatchObject({ aboutUs: 'javascript:alert(1)' })],
+      ['banners', 0, { mediaUrl: null }, 'getBannerImages', [],
+        (body: Body) => expect(rows(body)[0]).toEqual({ tag: 'image', mediaUrl: null })],
+    ] as [string, unknown, Body, string, Keys, (body: Body) => void][])('sets fields of %s %s until the reset', async (collection, id, set, method, keys, check) => {
+      const before = await standIn.call(method, keys);
+      expect((await patch(collection, id, set)).body).toMatchObject({ ok: true, record: expect.any(Object) });
+      check(await standIn.call(method, keys));
+      await standIn.control('/reset');
+      expect(await standIn.call(method, keys)).toEqual(before);
+    });
+
+    it('a patched address that names no file answers 404', async () => {
+      await patch('kycDocuments', '103/2', { mediaUrl: '/files/docs/missing.pdf' });
+      expect((await fetch(`${standIn.url()}/files/docs/missing.pdf`)).status).toBe(404);
+    });
+
+    it('never shows a customer\u2019s password hash', async () => {
+      const { body } = await patch('customers', 1, { name: null });
+      expect((body as { record: Body }).record).toMatchObject({ userId: 1, name: null });
+      expect((body as { record: Body }).record).not.toHaveProperty('passwordHash');
+    });
+
+    // Bodies as sent: a "__proto__" key in an object literal would set its prototype instead.
+    it.each([
+      ['an unknown collection', '{"collection":"orders","id":1,"set":{"a":1}}', 404],
+      ['a collection name of the prototype', '{"collection":"__proto__","id":1,"set":{"a":1}}', 404],
+      ['an unknown row', '{"collection":"requests","id":999,"set":{"name":"X"}}', 404],
+      ['a row id of the wrong type', '{"collection":"requests","id":{"id":103},"set":{"name":"X"}}', 400],
+      ['a page name of the prototype', '{"collection":"pages","id":"constructor","set":{"title":"X"}}', 404],
+      ['an unknown field', '{"collection":"requests","id":103,"set":{"nmae":"X"}}', 400],
+      ['a field under a value that is no record', '{"collection":"requests","id":103,"set":{"name.first":"X"}}', 400],
+      ['a position past the end', '{"collection":"requests","id":103,"set":{"documents.9.mediaUrl":"X"}}', 400],
+      ['a prototype key', '{"collection":"requests","id":103,"set":{"__proto__":{"polluted":1}}}', 400],
+      ['a prototype path', '{"collection":"requests","id":103,"set":{"kyc.constructor.prototype.polluted":1}}', 400],
+      ['a prototype key in an open map', '{"collection":"requests","id":103,"set":{"kyc.__proto__":{"polluted":1}}}', 400],
+      ['no fields', '{"collection":"requests","id":103,"set":{}}', 400],
+      ['fields that are no object', '{"collection":"requests","id":103,"set":["name"]}', 400],
+    ])('refuses %s, changing nothing', async (_name, body, status) => {
+      const response = await fetch(`${standIn.url()}/__control/records`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+      expect(response.status).toBe(status);
+      expect(await response.json()).toEqual({ error: expect.any(String) });
+      expect(({} as Body).polluted).toBeUndefined();
+      expect(rows(await standIn.call('getPlsKycFormDetail', [...rahul, ['plsKycFormRequestId', '103']]))[0]).toMatchObject({ name: 'Rahul Sharma', emailId: 'rahul.sharma@example.com' });
+    });
+
+    it('changes nothing when one of the fields is wrong', async () => {
+      expect((await patch('requests', 103, { name: 'Changed', nmae: 'X' })).status).toBe(400);
+      expect(rows(await standIn.call('getPlsKycFormDetail', [...rahul, ['plsKycFormRequestId', '103']]))[0]).toMatchObject({ name: 'Rahul Sharma' });
+    });
   });
 
   it.each([

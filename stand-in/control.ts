@@ -1,24 +1,36 @@
 // The control API for tests and development: reset, faults, the log of received calls,
-// push messages, and direct changes of a customer and of the version codes.
+// push messages, and direct changes of a customer, of any held record and of the version codes.
 
 import type { ServerResponse } from 'node:http';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { isMethodName } from './methods';
 import { hashPassword } from './passwords';
+import { PatchError, patchRecord } from './records';
 import type { State } from './state';
 
 export const CONTROL_PREFIX = '/__control';
 
-export const FAULT_KINDS = ['status500', 'html', 'jsonArray', 'missingResult', 'delay', 'drop'] as const;
+export const FAULT_KINDS = ['status500', 'html', 'jsonArray', 'missingResult', 'delay', 'drop', 'refuse'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
   kind: FaultKind;
   remaining: number;
   delayMs: number;
+  /** The refusal's "msg". */
+  msg: string;
+  /** Matching calls still to let through before the fault starts. */
+  skip: number;
+  /** Only calls that carry every one of these key values count. */
+  when: [string, string][];
 }
 
-/** Faults waiting per method; each answers the next calls of that method until used up. */
+/** A call's key values: query keys, the text fields of an upload, and each file part's field with its file name. */
+export type Sent = readonly (readonly [string, string])[];
+
+const carries = (sent: Sent, [key, value]: [string, string]) => sent.some(([k, v]) => k === key && v === value);
+
+/** Faults waiting per method; each answers the next matching calls of that method until used up. */
 export class Faults {
   private readonly waiting = new Map<string, Fault[]>();
 
@@ -26,12 +38,21 @@ export class Faults {
     this.waiting.set(method, [...(this.waiting.get(method) ?? []), fault]);
   }
 
-  take(method: string | null): Fault | undefined {
-    const queue = method === null ? undefined : this.waiting.get(method);
-    const fault = queue?.[0];
-    if (!fault) return undefined;
-    if (--fault.remaining <= 0) queue.shift();
-    return { ...fault };
+  /** The fault that answers this call, if any; every waiting fault the call matches counts it. */
+  take(method: string, sent: Sent): Fault | undefined {
+    const queue = this.waiting.get(method) ?? [];
+    let chosen: Fault | undefined;
+    for (const fault of [...queue]) {
+      if (!fault.when.every((pair) => carries(sent, pair))) continue;
+      if (fault.skip > 0) {
+        fault.skip--;
+        continue;
+      }
+      if (chosen) continue;
+      chosen = { ...fault };
+      if (--fault.remaining <= 0) queue.splice(queue.indexOf(fault), 1);
+    }
+    return chosen;
   }
 
   clear(): void {
@@ -139,14 +160,29 @@ export function controlRoutes(app: FastifyInstance, hub: Hub): void {
 
   app.post(`${CONTROL_PREFIX}/faults`, async (request, reply) => {
     const body = bodyOf(request.body);
-    const { method, kind } = body;
+    const { method, kind, msg } = body;
     const count = body.count ?? 1;
     const delayMs = body.delayMs ?? 3000;
+    const nth = body.nth ?? 1;
+    const when = body.when ?? {};
     if (typeof method !== 'string' || !isMethodName(method)) return badRequest(reply, 'Unknown method');
     if (!FAULT_KINDS.includes(kind as FaultKind)) return badRequest(reply, `kind must be one of ${FAULT_KINDS.join(', ')}`);
     if (!isCount(count) || count === 0) return badRequest(reply, 'count must be a positive integer');
     if (!isCount(delayMs)) return badRequest(reply, 'delayMs must be a non-negative integer');
-    hub.faults.add(method, { kind: kind as FaultKind, remaining: count, delayMs });
+    if (!isCount(nth) || nth === 0) return badRequest(reply, 'nth must be a positive integer');
+    if (kind === 'refuse' ? typeof msg !== 'string' : msg !== undefined) return badRequest(reply, 'msg must be a text, and only with refuse');
+    const pairs = when && typeof when === 'object' && !Array.isArray(when) ? Object.entries(when) : null;
+    if (!pairs || pairs.some(([, v]) => typeof v !== 'string' && typeof v !== 'number')) {
+      return badRequest(reply, 'when must be an object of key values (texts or numbers)');
+    }
+    hub.faults.add(method, {
+      kind: kind as FaultKind,
+      remaining: count,
+      delayMs,
+      msg: typeof msg === 'string' ? msg : '',
+      skip: nth - 1,
+      when: pairs.map(([k, v]) => [k, String(v)]),
+    });
     return { ok: true };
   });
 
@@ -201,6 +237,17 @@ export function controlRoutes(app: FastifyInstance, hub: Hub): void {
     Object.assign(found, rest, typeof password === 'string' ? { passwordHash: hashPassword(password) } : {});
     const { passwordHash: _hash, ...shown } = found;
     return { ok: true, customer: shown };
+  });
+
+  app.post(`${CONTROL_PREFIX}/records`, async (request, reply) => {
+    const { collection, id, set } = bodyOf(request.body);
+    try {
+      const { passwordHash: _hash, ...record } = patchRecord(hub.state, collection, id, set);
+      return { ok: true, record };
+    } catch (error) {
+      if (!(error instanceof PatchError)) throw error;
+      return reply.code(error.status).send({ error: error.message });
+    }
   });
 
   app.post(`${CONTROL_PREFIX}/version`, async (request, reply) => {

@@ -11,7 +11,7 @@ import { pathToFileURL } from 'node:url';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import type { CallContext, Form, Script, UploadedFile } from './call';
+import type { CallContext, Form, Method, Script, UploadedFile } from './call';
 import { CONTROL_PREFIX, Faults, PushHub, controlRoutes, logged, type CallRecord, type Hub, type PartRecord } from './control';
 import { UPLOADS, fileRoutes } from './files';
 import { findMethod } from './methods';
@@ -124,11 +124,20 @@ export function buildStandIn(options: StandInOptions = {}): FastifyInstance {
     if (ownsUploadDir) await rm(uploadDir, { recursive: true, force: true });
   });
 
+  interface ReadForm {
+    values: Values;
+    form: Form;
+    /** The text fields, then each file part's field with the file name sent. */
+    sent: [string, string][];
+    discard(): Promise<void>;
+  }
+
   /** Reads a multipart body: text fields in order, files to disk until a handler keeps them. */
-  async function readForm(request: FastifyRequest): Promise<{ values: Values; form: Form; discard(): Promise<void> }> {
+  async function readForm(request: FastifyRequest): Promise<ReadForm> {
     if (!request.isMultipart()) throw new Refusal('Invalid request');
     const fields: [string, string][] = [];
     const files: UploadedFile[] = [];
+    const fileNames: [string, string][] = [];
     const parts: PartRecord[] = [];
     if (request.callRecord) request.callRecord.parts = parts;
     const discard = () => Promise.all(files.map((f) => rm(f.tempPath, { force: true }))).then(() => undefined);
@@ -137,6 +146,7 @@ export function buildStandIn(options: StandInOptions = {}): FastifyInstance {
         if (part.type === 'file') {
           const file: UploadedFile = { field: part.fieldname, fileName: safeName(part.filename), tempPath: join(uploadDir, `incoming-${randomUUID()}`), size: 0 };
           files.push(file);
+          fileNames.push([part.fieldname, part.filename]);
           part.file.on('data', (chunk: Buffer) => (file.size += chunk.length));
           await pipeline(part.file, createWriteStream(file.tempPath));
           parts.push({ name: part.fieldname, filename: part.filename, contentType: part.mimetype, size: file.size });
@@ -162,53 +172,55 @@ export function buildStandIn(options: StandInOptions = {}): FastifyInstance {
         return `${UPLOADS}${id}/${file.fileName}`;
       },
     };
-    return { values: new Values(fields), form, discard };
+    return { values: new Values(fields), form, sent: [...fields, ...fileNames], discard };
   }
 
-  async function answer(script: Script, request: FastifyRequest, name: string | null): Promise<Reply> {
-    const method = findMethod(script, name);
-    if (!method) return fail('Unknown method');
-    const call: CallContext = {
-      values: new Values(parseQuery(queryOf(request.url))),
-      state: hub.state,
-      otp,
-      now: new Date(),
-      base: baseFor(request),
-      form: null,
-    };
-    if (!method.multipart) return method.handle(call);
-    const upload = await readForm(request);
+  async function carryOut(method: Method, call: CallContext): Promise<Reply> {
     try {
-      return await method.handle({ ...call, values: upload.values, form: upload.form });
-    } finally {
-      await upload.discard();
+      return await method.handle(call);
+    } catch (error) {
+      if (!(error instanceof Refusal)) throw error;
+      return fail(error.message);
     }
   }
 
   async function dispatch(script: Script, request: FastifyRequest, reply: FastifyReply) {
-    const name = request.callRecord?.method ?? null;
-    const fault = findMethod(script, name) ? hub.faults.take(name) : undefined;
-    if (fault?.kind === 'drop') {
-      reply.hijack();
-      request.raw.socket.destroy();
-      return;
+    const method = findMethod(script, request.callRecord?.method ?? null);
+    const send = (body: unknown, status = 200) => reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(body));
+    if (!method) return send(fail('Unknown method'));
+    const query = parseQuery(queryOf(request.url));
+    // An upload's body is read first: a fault may pick its call by a field or a file name.
+    let upload: ReadForm | null = null;
+    let unreadable: Refusal | null = null;
+    if (method.multipart) {
+      try {
+        upload = await readForm(request);
+      } catch (error) {
+        if (!(error instanceof Refusal)) throw error;
+        unreadable = error;
+      }
     }
-    if (fault?.kind === 'html') return reply.code(200).type('text/html; charset=utf-8').send(HTML_ERROR);
-    if (fault?.kind === 'delay') await sleep(fault.delayMs);
-
-    let body: Reply;
     try {
-      body = await answer(script, request, name);
-    } catch (error) {
-      if (!(error instanceof Refusal)) throw error;
-      body = fail(error.message);
+      const fault = hub.faults.take(method.name, [...query, ...(upload?.sent ?? [])]);
+      if (fault?.kind === 'drop') {
+        reply.hijack();
+        request.raw.socket.destroy();
+        return;
+      }
+      if (fault?.kind === 'html') return reply.code(200).type('text/html; charset=utf-8').send(HTML_ERROR);
+      if (fault?.kind === 'refuse') return send(fail(fault.msg));
+      if (fault?.kind === 'delay') await sleep(fault.delayMs);
+
+      const call: CallContext = { values: new Values(query), state: hub.state, otp, now: new Date(), base: baseFor(request), form: null };
+      const body = unreadable
+        ? fail(unreadable.message)
+        : await carryOut(method, upload ? { ...call, values: upload.values, form: upload.form } : call);
+      const { Result: _result, ...withoutResult } = body;
+      const sent: unknown = fault?.kind === 'jsonArray' ? [body] : fault?.kind === 'missingResult' ? withoutResult : body;
+      return send(sent, fault?.kind === 'status500' ? 500 : 200);
+    } finally {
+      await upload?.discard();
     }
-    const { Result: _result, ...withoutResult } = body;
-    const sent: unknown = fault?.kind === 'jsonArray' ? [body] : fault?.kind === 'missingResult' ? withoutResult : body;
-    return reply
-      .code(fault?.kind === 'status500' ? 500 : 200)
-      .type('application/json; charset=utf-8')
-      .send(JSON.stringify(sent));
   }
 
   for (const script of ['loginData.php', 'productData.php'] as const) {

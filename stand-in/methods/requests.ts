@@ -60,10 +60,8 @@ function requestRow(call: CallContext, r: PlsRequest) {
 
 function kycDetailRow(state: State, r: PlsRequest) {
   const row: Record<string, Json> = requestHead(state, r);
-  for (const key of KYC_KEYS) {
-    const fallback = key === 'isFilesItr' ? null : key === 'panNo' ? r.panNo : '';
-    row[key] = r.kyc[key] ?? fallback;
-  }
+  // A key the form never filled comes as null, as a database row gives it; the PAN is the request's own.
+  for (const key of KYC_KEYS) row[key] = Object.hasOwn(r.kyc, key) ? r.kyc[key] : key === 'panNo' ? r.panNo : null;
   row.callSupportNo = r.callSupportNo;
   return row;
 }
