@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { openProduct, resetStandIn, shown, signInAs, standInUrl, systemBack } from './support';
 
 test.beforeEach(async ({ request, page }) => {
@@ -47,4 +47,68 @@ test('while the products cannot be read the placeholder stays, "Apply Now" does 
   await expect(page.getByTestId('request-form-screen')).toHaveCount(0);
   await product.getByRole('button', { name: 'Back' }).click();
   await expect(shown(page, 'home-screen')).toBeVisible();
+});
+
+test('a description of hostile markup stays inside its box: the page around it is unchanged and "Apply Now" takes a tap', async ({ page }) => {
+  const hostile = [
+    '<p>Read the terms below.</p>',
+    '<p style="position:fixed;inset:0;z-index:99999;background:#f00;margin:0">cover</p>',
+    '<p style="position:absolute;top:-600px;left:0;width:360px;height:2000px;z-index:5">over</p>',
+    '<p style="margin-top:-500px;transform:scale(40)">pull</p>',
+    '<div class="route-enter snack-bar" id="root">reuse</div>',
+    '<img alt="" src="/x.png" width="3000" height="10"><table width="3000"><tr><td>wide</td></tr></table>',
+  ].join('');
+  // The same product from the service, once as seeded and once with the hostile description.
+  let description: string | null = null;
+  await page.route(/method=getProductByService/, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: Array<{ productDesc: string }> };
+    if (description !== null) body.data[0].productDesc = description;
+    await route.fulfill({ response: reply, json: body });
+  });
+  const around = (product: Locator) =>
+    Promise.all(
+      [
+        product.getByRole('button', { name: 'Back' }),
+        product.getByText('HOME LOAN', { exact: true }),
+        product.getByText('Home Loan', { exact: true }),
+        product.getByText('MRP'),
+        product.getByRole('button', { name: 'Apply Now' }),
+      ].map((element) => element.boundingBox()),
+    );
+
+  // Measured once the page has slid in.
+  const entered = () => page.waitForFunction(() => document.getAnimations().every((a) => !(a instanceof CSSAnimation) || a.animationName !== 'route-enter'));
+
+  let product = await openProduct(page, 'HOME LOAN');
+  await expect(product.getByText('Home Loan', { exact: true })).toBeVisible();
+  await entered();
+  const plain = await around(product);
+  await systemBack(page);
+  await expect(shown(page, 'home-screen')).toBeVisible();
+
+  description = hostile;
+  product = await openProduct(page, 'HOME LOAN');
+  await expect(product.getByText('Read the terms below.')).toBeVisible();
+  await entered();
+  expect(await around(product)).toEqual(plain);
+  // No point of the screen outside the description's box shows any of the description.
+  const escaped = await page.evaluate(() => {
+    const box = document.querySelector('.html-description')!;
+    const inside = box.getBoundingClientRect();
+    const points: string[] = [];
+    for (let x = 2; x < innerWidth; x += 12) {
+      for (let y = 2; y < innerHeight; y += 12) {
+        const within = x >= inside.left && x <= inside.right && y >= inside.top && y <= inside.bottom;
+        const hit = document.elementFromPoint(x, y);
+        if (!within && hit && box.contains(hit) && points.length < 8) points.push(`${x},${y}`);
+      }
+    }
+    return points;
+  });
+  expect(escaped).toEqual([]);
+  // Nor does it widen the page.
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+  await product.getByRole('button', { name: 'Apply Now' }).tap();
+  await expect(shown(page, 'request-form-screen')).toBeVisible();
 });

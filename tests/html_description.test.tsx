@@ -18,7 +18,19 @@ describe('sanitizeHtml', () => {
     ['a form', '<form action="https://evil.example"><input name="pan"><button>Send</button></form><p>a</p>', 'Send<p>a</p>'],
     ['a frame', '<iframe src="https://evil.example"></iframe><p>a</p>', '<p>a</p>'],
     ['an svg handler', '<svg onload="alert(1)"><circle r="1"></circle></svg>', '<svg><circle r="1"></circle></svg>'],
+    ['a class and an id, which reach the app\'s own rules', '<p class="route-enter" id="root">a</p>', '<p>a</p>'],
+    ['a fixed cover', '<p style="position:fixed;inset:0;z-index:99999">a</p>', '<p>a</p>'],
+    ['sizes, margins and transforms', '<div style="width:3000px;margin-top:-500px;transform:scale(40)">a</div>', '<div>a</div>'],
+    ['an svg style', '<svg style="position:fixed"><circle r="1"></circle></svg>', '<svg><circle r="1"></circle></svg>'],
   ])('drops %s', (_, html, clean) => {
+    expect(sanitizeHtml(html)).toBe(clean);
+  });
+
+  it.each([
+    ['text colour, weight and alignment', '<p style="color: red; font-weight: bold; text-align: center">a</p>', '<p style="color: red; font-weight: bold; text-align: center;">a</p>'],
+    ['the harmless part of a mixed style', '<span style="position:absolute; font-style: italic; top: 0">a</span>', '<span style="font-style: italic;">a</span>'],
+    ['a background colour, but not a picture', '<span style="background: url(https://evil.example/x.png); background-color: yellow">a</span>', '<span style="background-color: yellow;">a</span>'],
+  ])('keeps %s', (_, html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean);
   });
 });
