@@ -112,6 +112,25 @@ test('the profile page saves the edited texts, trimmed, and the tab shows them',
   expect(sent).toMatchObject({ name: 'Rahul K Sharma', address: '12 MG Road', city: 'Pune' });
 });
 
+test.describe('two taps on "Submit" 40 ms apart save the profile once', () => {
+  for (const reply of ['instant', 'slow'] as const) {
+    test(`with ${reply === 'instant' ? 'an instant' : 'a slow'} reply`, async ({ page, request }) => {
+      const profile = await openProfile(page);
+      await profile.getByLabel('City').fill('Pune');
+      if (reply === 'slow') {
+        await request.post(`${standInUrl}/__control/faults`, { data: { method: 'editUserProfile', kind: 'delay', delayMs: 1500 } });
+      }
+      const box = (await profile.getByRole('button', { name: 'Submit' }).boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.mouse.click(x, y);
+      // The second press is held 40 ms, so its tap lands 40 ms after the first.
+      await page.mouse.click(x, y, { delay: 40 });
+      await expect(page.getByRole('dialog')).toContainText('Profile updated successfully');
+      expect(await callsOf(request, 'editUserProfile')).toHaveLength(1);
+    });
+  }
+});
+
 test('a picked photo shows at once, uploads, and the tab then shows the saved one', async ({ page, request }) => {
   const profile = await openProfile(page);
   await profile.getByLabel('City').fill('Nagpur');

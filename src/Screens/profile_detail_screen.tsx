@@ -177,9 +177,13 @@ export function ProfileDetailScreen() {
       navigator.removeRoute(route);
     });
 
+  // Once saved, the page only waits for "Ok": a tap that follows at once must not save again.
+  const saved = useRef(false);
   useBlocListener(editBloc, (state) => {
-    if (state instanceof editUserProfileSucess) closeAfterSuccess(state.msg);
-    else if (state instanceof ShoweditUserProfileErrorMessageSate) showSnackBar(state.msg);
+    if (state instanceof editUserProfileSucess) {
+      saved.current = true;
+      closeAfterSuccess(state.msg);
+    } else if (state instanceof ShoweditUserProfileErrorMessageSate) showSnackBar(state.msg);
   });
 
   useBlocListener(photoBloc, (state) => {
@@ -220,7 +224,7 @@ export function ProfileDetailScreen() {
   };
 
   const submit = () => {
-    if (editBloc.state instanceof editUserProfileLoadingDetails) return;
+    if (saved.current || editBloc.state instanceof editUserProfileLoadingDetails) return;
     const name = fields.name.text.trim();
     if (name === '') {
       showSnackBar('Please fill name');
