@@ -35,19 +35,17 @@ export interface OutlinedTextFieldProps extends FormattedInputOptions {
 const px = (n: number): string => `${n}px`;
 const grey = argb(0xff999999);
 
-// One grey outline whether idle, hovered or focused; an error keeps the error colour.
-const greyUnlessError = {
-  '& .MuiOutlinedInput-root:not(.Mui-error) .MuiOutlinedInput-notchedOutline': { borderColor: grey, borderWidth: '1px' },
-  '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderWidth: '1px' },
-};
-
-// The grey outline in every state, the error's included.
-const alwaysGrey = {
-  '& .MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline': { borderColor: grey, borderWidth: '1px' },
-  '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: grey, borderWidth: '1px' },
-  '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: grey },
-  '& .MuiOutlinedInput-root.Mui-disabled .MuiOutlinedInput-notchedOutline': { borderColor: grey },
-};
+// The grey outline of every state (idle, hovered, focused, disabled), and of an error too
+// unless the error colours it. Doubling the field's class outranks each of the library's own
+// state rules, whatever order their style sheets come in.
+function greyOutline(alsoOnError: boolean): Record<string, { borderColor?: string; borderWidth: string }> {
+  const outline = { borderColor: grey, borderWidth: '1px' };
+  if (alsoOnError) return { '&& .MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline': outline };
+  return {
+    '&& .MuiOutlinedInput-root:not(.Mui-error) .MuiOutlinedInput-notchedOutline': outline,
+    '&& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderWidth: '1px' },
+  };
+}
 
 /**
  * A dense white field with an outline of radius 10, bound to its text controller through the
@@ -111,7 +109,7 @@ export function OutlinedTextField({
           color: textStyle.color,
           fontWeight: textStyle.fontWeight,
         },
-        ...(greyOutlineOnError ? alwaysGrey : greyUnlessError),
+        ...greyOutline(greyOutlineOnError),
         '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: textStyle.color },
       }}
     />
