@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Bloc, droppable, sequential, type Equatable } from '../src/Core/bloc';
+import { setErrorSink, type ErrorReport } from '../src/Core/logger';
 
 class Go {
   constructor(readonly value: number) {}
@@ -44,7 +45,7 @@ class TestBloc extends Bloc<Event, State> {
       { transformer: transformer === 'drop' ? droppable() : transformer === 'queue' ? sequential() : undefined },
     );
     this.on(Stop, () => {
-      throw new Error('boom');
+      throw new Error('boom at http://x.test/WS/a.php?method=m&mobileNo=9876543210');
     });
   }
 }
@@ -114,9 +115,18 @@ describe('Bloc', () => {
     expect(seen).toEqual(['start 1']);
   });
 
-  it('survives a failing handler and rejects an event without one', () => {
+  afterEach(() => setErrorSink(null));
+
+  it('survives a failing handler, whose failure reaches the error sink masked, and rejects an event without one', async () => {
+    const reports: ErrorReport[] = [];
+    setErrorSink((report) => reports.push(report));
     const bloc = new TestBloc();
     expect(() => bloc.add(new Stop())).not.toThrow();
+    await tick();
+    expect(reports).toHaveLength(1);
+    expect(reports[0].message).toBe('TestBloc: handler failed Error: boom at http://x.test/WS/a.php?method=m&mobileNo=***');
+    expect(reports[0].errorName).toBe('Error');
+    expect(JSON.stringify(reports)).not.toContain('9876543210');
     expect(() => bloc.add({} as Event)).toThrow(/No handler/);
   });
 });

@@ -78,7 +78,7 @@ export async function runCommand<S>(emit: Emitter<S>, command: Command<S>): Prom
   try {
     reply = await command.call();
   } catch (error) {
-    logger.log('Exception: ' + String(error));
+    logger.warn('Exception: ' + String(error));
     if (command.failureText !== undefined) refuse(command.failureText);
   }
   if (reply?.['Result'] === 'true') {
@@ -86,7 +86,7 @@ export async function runCommand<S>(emit: Emitter<S>, command: Command<S>): Prom
     try {
       next = await command.success(reply);
     } catch (error) {
-      logger.log('Exception: ' + String(error));
+      logger.warn('Exception: ' + String(error));
       refuse(command.failureText ?? plainFailureText);
     }
     if (next !== null) emit(next);

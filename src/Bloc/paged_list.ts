@@ -231,7 +231,7 @@ export abstract class PagedListBloc<E, T, S, St extends PagedListState<T, S>> ex
     try {
       page = await this.list.fetch(event, firstPage, start.items.length);
     } catch (error) {
-      logger.log(`${this.constructor.name}: page failed`, error);
+      logger.warn(`${this.constructor.name}: page failed`, error);
       if (generation === this.generation) {
         emit(this.state.change({ status: statuses.error, errorMessage: this.list.errorText }));
       }

@@ -250,17 +250,9 @@ export function RequestFormScreen({ product, serviceId, subServiceId }: RequestF
     logger.log(popupImageId);
     if (!formKey.current?.validate()) return;
     busy.current = true;
-    logger.log(
-      'call verify APi',
-      product.productId,
-      product.serviceId,
-      product.subServiceId,
-      product.productPrice,
-      product.productDisplayPrice,
-      nameController.text,
-      mobileController.text,
-    );
-    logger.log(employmentTypeId, organizationNameController.text, lastYearIncomeController.text);
+    // The applicant's name, number, employer and income stay out of the log.
+    logger.log('call verify APi', product.productId, product.serviceId, product.subServiceId, product.productPrice, product.productDisplayPrice);
+    logger.log(employmentTypeId);
     void verifyPan();
   };
 

@@ -39,7 +39,7 @@ async function replyObject(url: string, failurePrefix: string, logAddress = fals
   try {
     return asJsonObject((await getJson(url)).body, 'The reply');
   } catch (error) {
-    logger.log(failurePrefix + String(error));
+    logger.warn(failurePrefix + String(error));
     return {};
   }
 }
@@ -227,7 +227,7 @@ export class Repository {
       }
       return reply['Result'] === 'false' ? 'false' : '';
     } catch (error) {
-      logger.log('Exception: ' + String(error));
+      logger.warn('Exception: ' + String(error));
       return '';
     }
   }

@@ -102,7 +102,7 @@ export abstract class Bloc<E, S> {
 
   add(event: E): void {
     if (this.closed) {
-      logger.log(`${this.constructor.name}: event after close ignored`);
+      logger.debug(`${this.constructor.name}: event after close ignored`);
       return;
     }
     const registration = this.registrations.find((r) => event instanceof r.type);
@@ -120,7 +120,8 @@ export abstract class Bloc<E, S> {
     try {
       await registration.handler(event, emit);
     } catch (error) {
-      logger.log(`${this.constructor.name}: handler failed`, error);
+      // Nothing handled it: it goes to the error sink, so it never fails in silence.
+      logger.error(`${this.constructor.name}: handler failed`, error);
     } finally {
       done = true;
     }
