@@ -5,10 +5,97 @@ import tseslint from 'typescript-eslint';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
+// The layers, top to bottom: screens → state holders, widgets, navigator → Repository/APIUrl
+// and platform modules → models. Each zone names who may not import what; a wrong import
+// fails the lint instead of a review. tests/lint_layers.test.ts plants breaking imports.
+
+const screens = ['src/Screens', 'src/AuthScreens', 'src/Filters', 'src/BottomNavigatorbar'];
+const root = ['src/main.tsx', 'src/index.tsx', 'src/route_generator.tsx'];
+// Everything below the screens and widgets that is no React code of its own: the navigator
+// (src/Core/navigation) and the state-holder bindings (src/Core/bloc/react.tsx) are.
+const belowViews = ['src/Bloc/**', 'src/Model/**', 'src/Core/*.ts', 'src/Core/!(navigation)/**/*.ts'];
+
+const zones = [
+  {
+    target: ['src/Bloc', 'src/Widgets', 'src/Core', 'src/Model'],
+    from: [...screens, ...root],
+    message: 'Screens are the top layer: nothing below them imports a screen.',
+  },
+  {
+    target: 'src/Bloc',
+    from: 'src/Widgets',
+    message: 'A state holder uses no widget: the screen renders its states.',
+  },
+  {
+    target: belowViews,
+    from: 'src/Core/navigation',
+    message: 'Only views navigate and show snack bars: a state holder emits a state, the screen listens and acts.',
+  },
+  {
+    target: belowViews,
+    from: 'src/**/*.tsx',
+    message: 'Nothing below the screens imports React components.',
+  },
+  {
+    target: 'src/Core',
+    from: ['src/Bloc', 'src/Widgets'],
+    message: 'The core serves the state holders and views; it imports neither.',
+  },
+  {
+    target: 'src/Core/platform',
+    from: ['src/Core/api', 'src/Core/bloc', 'src/Model'],
+    message: 'Platform modules are the bottom layer: they know nothing of the service or of state holders.',
+  },
+  {
+    target: 'src/Model',
+    from: 'src',
+    except: ['./Model'],
+    message: 'Models import nothing above them.',
+  },
+];
+
+const rawHttpZone = {
+  target: [...screens, 'src/Widgets'],
+  from: ['src/Core/api/http.ts', 'src/Core/api/api_url.ts'],
+  message: 'Views make no service calls of their own: they go through Repository or a state holder.',
+};
+
+// Every native plugin package: only src/Core/platform/ talks to the platform.
+const nativePlugins = [
+  '@capacitor/*',
+  '@capacitor-firebase/*',
+  '@capacitor-community/*',
+  '@capacitor-mlkit/*',
+  '@capawesome/*',
+  '@capawesome-team/*',
+  '@ionic-enterprise/*',
+  '@ionic-native/*',
+  '@awesome-cordova-plugins/*',
+  '@*/capacitor-*',
+  'capacitor-*',
+  'cordova-plugin-*',
+  'firebase',
+  'firebase/*',
+];
+
+const here = import.meta.dirname;
+
+// Known breaks that are being moved out, one zone each; remove a line once its file obeys.
+const knownExceptions = [
+  // Its own service calls go through Repository with the shared name and PAN controls.
+  { file: 'src/Screens/request_form_screen.tsx', zone: rawHttpZone, importBan: true },
+  // The ticket form's text controller leaves the holder with the help-desk screens.
+  { file: 'src/Bloc/SaveHelpIssues/save_help_issue_bloc.ts', zone: zones[1] },
+  { file: 'src/Screens/home_checks.ts', zone: rawHttpZone, importBan: true },
+  { file: 'src/Screens/home_push.ts', zone: rawHttpZone },
+  { file: 'src/Screens/payment_flow.ts', zone: rawHttpZone, importBan: true },
+  { file: 'src/Bloc/LogOut/*.ts', zone: zones[2] },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-test', 'dist-bench', 'node_modules', 'test-results', 'playwright-report', 'android'] },
   {
-    files: ['**/*.{ts,tsx}'],
+    files: ['**/*.{ts,tsx,mjs}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
@@ -25,11 +112,52 @@ export default tseslint.config(
     },
   },
   {
-    // Only the platform layer talks to Capacitor.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: here, zones: [...zones, rawHttpZone] }],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/Core/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@capacitor/*', '@capacitor-firebase/*'], message: 'Use the modules in src/Core/platform.' }] }],
+      'no-restricted-imports': ['error', { patterns: [{ group: nativePlugins, message: 'Native plugins are used only through the modules in src/Core/platform.' }] }],
     },
   },
+  {
+    // No component libraries below the views; React itself only for its types (the scaling
+    // hook that re-renders views on resize aside).
+    files: belowViews,
+    ignores: ['src/Core/screen_util.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'react', message: 'Nothing below the screens uses React.', allowTypeImports: true }],
+          patterns: [{ group: ['react-dom', 'react-dom/*', '@mui/*', '@emotion/*'], message: 'Nothing below the screens imports React components.' }],
+        },
+      ],
+    },
+  },
+  {
+    files: [...screens.map((dir) => `${dir}/**`), 'src/Widgets/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)Core/api/reply$', importNames: ['getJson', 'decodeJson'], message: 'Views make no service calls of their own: they go through Repository or a state holder.' }] },
+      ],
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Views make no service calls of their own: they go through Repository or a state holder.' },
+        { name: 'XMLHttpRequest', message: 'Views make no service calls of their own: they go through Repository or a state holder.' },
+      ],
+    },
+  },
+  ...knownExceptions.map(({ file, zone, importBan }) => ({
+    files: [file],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: here, zones: [...zones, rawHttpZone].filter((z) => z !== zone) }],
+      ...(importBan && { '@typescript-eslint/no-restricted-imports': 'off' }),
+    },
+  })),
 );

@@ -14,10 +14,14 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
-const standInPort = Number(process.env.E2E_STAND_IN_PORT ?? 18787);
-const appPort = Number(process.env.E2E_APP_PORT ?? 14173);
-const outDir = process.env.E2E_OUT_DIR ?? 'dist-test';
-export const standInUrl = `http://127.0.0.1:${standInPort}`;
+// scripts/e2e.mjs builds the app for the stand-in on free ports and names them here.
+const { E2E_STAND_IN_PORT, E2E_APP_PORT, E2E_OUT_DIR: outDir } = process.env;
+if (!E2E_STAND_IN_PORT || !E2E_APP_PORT || !outDir) {
+  throw new Error('Run the end-to-end tests with `npm run test:e2e` or `node scripts/e2e.mjs e2e/<file>.test.ts`');
+}
+const standInPort = Number(E2E_STAND_IN_PORT);
+const appPort = Number(E2E_APP_PORT);
+const standInUrl = `http://127.0.0.1:${standInPort}`;
 
 export default defineConfig({
   testDir: 'e2e',

@@ -21,16 +21,22 @@ if (
 )
   process.exit(1);
 
+/** @param {string} dir */
 function initialJsGzipped(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const files = [...html.matchAll(/(?:src|href)="\/?([^"]+\.js)"/g)].map((m) => m[1]);
   return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file))).length, 0);
 }
 
+/**
+ * @param {string} dir
+ * @param {number} port
+ */
 function serve(dir, port) {
   return startGroup('npx', ['vite', 'preview', '--bypass-lock', '--outDir', dir, '--host', '127.0.0.1', '--port', String(port), '--strictPort']);
 }
 
+/** @param {string} url */
 async function waitFor(url) {
   for (let i = 0; i < 100; i++) {
     try {
@@ -51,7 +57,7 @@ const servers = [
   serve('dist-bench/bare', barePort),
 ];
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const median = (/** @type {number[]} */ xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 try {
   await Promise.all([waitFor(`http://127.0.0.1:${appPort}`), waitFor(`http://127.0.0.1:${barePort}`)]);
@@ -63,6 +69,7 @@ try {
 
   // Time from navigation start until a tap on the main bar's "Home" control is handled:
   // taps go to the control's place as soon as it exists, until the page has taken one.
+  /** @param {string} url */
   async function measure(url) {
     const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
     const page = await context.newPage();
@@ -73,7 +80,8 @@ try {
         'click',
         (event) => {
           const target = event.target instanceof Element ? event.target.closest('nav button') : null;
-          if (target && window.__firstTap === undefined) window.__firstTap = performance.now();
+          const tapped = /** @type {Window & { __firstTap?: number }} */ (window);
+          if (target && tapped.__firstTap === undefined) tapped.__firstTap = performance.now();
         },
         true,
       );
@@ -81,17 +89,21 @@ try {
     await page.goto(url, { waitUntil: 'commit' });
     const home = page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: /Home/ });
     const box = await home.boundingBox();
+    if (!box) throw new Error(`${url}: the main bar's Home control has no place on the page`);
+    /** @type {number | undefined} */
     let ms;
     for (let i = 0; i < 500 && ms === undefined; i++) {
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      ms = await page.evaluate(() => window.__firstTap);
+      ms = await page.evaluate(() => /** @type {Window & { __firstTap?: number }} */ (window).__firstTap);
     }
     await context.close();
     if (ms === undefined) throw new Error(`${url}: no tap was handled`);
     return ms;
   }
 
+  /** @type {number[]} */
   const app = [];
+  /** @type {number[]} */
   const bare = [];
   for (let i = 0; i < runs; i++) {
     bare.push(await measure(`http://127.0.0.1:${barePort}/`));

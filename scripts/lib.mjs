@@ -16,25 +16,37 @@ export function run(command, args, env = {}, cwd = undefined) {
   });
 }
 
-/** A TCP port that is free on 127.0.0.1 right now. */
+/**
+ * A TCP port that is free on 127.0.0.1 right now.
+ * @returns {Promise<number>}
+ */
 export function freePort() {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
     server.unref();
     server.on('error', reject);
     server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
+      const { port } = /** @type {net.AddressInfo} */ (server.address());
       server.close(() => resolve(port));
     });
   });
 }
 
-/** Starts a long-running server in a process group of its own, so `stopGroup` ends it with its children. */
+/**
+ * Starts a long-running server in a process group of its own, so `stopGroup` ends it with its children.
+ * @param {string} command
+ * @param {string[]} args
+ * @param {import('node:child_process').SpawnOptions} [options]
+ */
 export function startGroup(command, args, options = {}) {
   return spawn(command, args, { stdio: 'ignore', ...options, detached: true });
 }
 
-/** Ends a process started with `startGroup`, and everything it started. */
+/**
+ * Ends a process started with `startGroup`, and everything it started.
+ * @param {import('node:child_process').ChildProcess} child
+ * @param {NodeJS.Signals} [signal]
+ */
 export function stopGroup(child, signal = 'SIGTERM') {
   if (child.exitCode !== null || child.pid === undefined) return;
   try {

@@ -9,11 +9,13 @@ const work = mkdtempSync(join(tmpdir(), 'tarnel-test-'));
 let passed = 0;
 let failed = 0;
 
+/** @param {boolean} ok */
 function step(ok) {
   if (ok) passed++;
   else failed++;
 }
 
+/** @param {string} path */
 function readJson(path) {
   return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
 }
