@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrowserDocuments, FakeDocuments, UnsafeFileNameError, type Documents } from '../src/Core/platform/documents';
+import { BrowserDocuments, CapacitorDocuments, FakeDocuments, UnsafeFileNameError, toBase64, type Documents } from '../src/Core/platform/documents';
 
 interface Download {
   name: string;
@@ -67,5 +67,27 @@ describe('the fake documents', () => {
     folder.saveFailure = new Error('Disk full');
     await expect(folder.save('b.pdf', pdf, 'application/pdf')).rejects.toThrow('Disk full');
     expect(folder.files.has('b.pdf')).toBe(false);
+  });
+});
+
+const native = vi.hoisted(() => ({ writeFile: vi.fn(), open: vi.fn() }));
+vi.mock('@capacitor/filesystem', () => ({ Directory: { Data: 'DATA' }, Filesystem: { writeFile: native.writeFile } }));
+vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: { open: native.open } }));
+
+describe('the phone documents', () => {
+  it("writes into the app's own folder under the name and opens that file with its type", async () => {
+    native.writeFile.mockResolvedValueOnce({ uri: 'file:///data/user/0/app/files/loan.pdf' });
+    const folder = new CapacitorDocuments();
+    const saved = await folder.save('loan.pdf', pdf, 'application/pdf');
+    expect(native.writeFile).toHaveBeenCalledWith({ path: 'loan.pdf', data: btoa('%PDF-1.4 test'), directory: 'DATA' });
+    await folder.open(saved);
+    expect(native.open).toHaveBeenCalledWith({ filePath: 'file:///data/user/0/app/files/loan.pdf', contentType: 'application/pdf', openWithDefault: true });
+    await expect(folder.save('../loan.pdf', pdf, 'application/pdf')).rejects.toThrow(UnsafeFileNameError);
+    expect(native.writeFile).toHaveBeenCalledTimes(1);
+  });
+
+  it('turns large files into base64 whole', () => {
+    const big = Uint8Array.from({ length: 100_000 }, (_, i) => i % 256);
+    expect(toBase64(big)).toBe(Buffer.from(big).toString('base64'));
   });
 });

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   BrowserFilePicker,
+  CapacitorFilePicker,
   FakeFilePicker,
   documentFileExtensions,
   mediaTypeOf,
@@ -107,5 +108,31 @@ describe('media types', () => {
       'application/octet-stream',
       'application/octet-stream',
     ]);
+  });
+});
+
+const nativePicks = vi.hoisted(() => ({ pickFiles: vi.fn() }));
+vi.mock('@capawesome/capacitor-file-picker', () => ({ FilePicker: nativePicks }));
+
+describe('the phone picker', () => {
+  it('asks the plugin by media type, keeps the content address and checks the extension again', async () => {
+    nativePicks.pickFiles.mockResolvedValueOnce({
+      files: [
+        { name: 'payslip.pdf', size: 12, mimeType: 'application/pdf', path: 'content://media/document%3A12' },
+        { name: 'movie.mp4', size: 99, mimeType: 'video/mp4', path: 'content://media/document%3A13' },
+        { name: 'no-path.pdf', size: 1, mimeType: 'application/pdf' },
+      ],
+    });
+    const picked = await new CapacitorFilePicker().pickFiles({ extensions: ['pdf', 'csv'], multiple: true });
+    expect(nativePicks.pickFiles).toHaveBeenCalledWith({ types: ['application/pdf', 'text/csv', 'text/comma-separated-values'], limit: 0, readData: false });
+    expect(picked).toEqual([{ name: 'payslip.pdf', size: 12, type: 'application/pdf', path: 'content://media/document%3A12' }]);
+  });
+
+  it('gives nothing when the chooser is cancelled, and passes other failures on', async () => {
+    nativePicks.pickFiles.mockRejectedValueOnce(new Error('pickFiles canceled.'));
+    expect(await new CapacitorFilePicker().pickFiles({ extensions: ['pdf'] })).toEqual([]);
+    expect(nativePicks.pickFiles).toHaveBeenLastCalledWith(expect.objectContaining({ limit: 1 }));
+    nativePicks.pickFiles.mockRejectedValueOnce(new Error('Activity not found'));
+    await expect(new CapacitorFilePicker().pickFiles({ extensions: ['pdf'] })).rejects.toThrow('Activity');
   });
 });

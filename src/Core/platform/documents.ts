@@ -1,4 +1,4 @@
-import { PlatformSlot } from './runtime';
+import { PlatformSlot, isNativePlatform } from './runtime';
 import { isSafeFileName } from './safe_file_name';
 
 /** A file in the app's documents folder. */
@@ -33,6 +33,33 @@ export class UnsafeFileNameError extends Error {
 function checkedName(name: string): string {
   if (!isSafeFileName(name)) throw new UnsafeFileNameError();
   return name;
+}
+
+/** Base64 of bytes, in slices, so a large file does not overflow the argument list. */
+export function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let start = 0; start < bytes.length; start += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  }
+  return btoa(binary);
+}
+
+/**
+ * The app's own data folder (private to the app, no permission needed) through the
+ * filesystem plugin; the file-opener plugin hands the file to the viewer of its type.
+ */
+export class CapacitorDocuments implements Documents {
+  async save(name: string, bytes: Uint8Array, type: string): Promise<SavedDocument> {
+    checkedName(name);
+    const { Directory, Filesystem } = await import('@capacitor/filesystem');
+    const { uri } = await Filesystem.writeFile({ path: name, data: toBase64(bytes), directory: Directory.Data });
+    return { name, type, uri };
+  }
+
+  async open(document: SavedDocument): Promise<void> {
+    const { FileOpener } = await import('@capacitor-community/file-opener');
+    await FileOpener.open({ filePath: document.uri, contentType: document.type, openWithDefault: true });
+  }
 }
 
 /**
@@ -92,8 +119,7 @@ export class FakeDocuments implements Documents {
   }
 }
 
-// Until the native folder and viewer are added, the phone downloads as the browser does.
-export const documentsSlot = new PlatformSlot<Documents>(() => new BrowserDocuments());
+export const documentsSlot = new PlatformSlot<Documents>(() => (isNativePlatform() ? new CapacitorDocuments() : new BrowserDocuments()));
 
 export const documents: Documents = {
   save: (name, bytes, type) => documentsSlot.get().save(name, bytes, type),

@@ -1,6 +1,6 @@
 import { logger } from '../logger';
 import { rememberPickedFile } from './local_files';
-import { PlatformSlot } from './runtime';
+import { PlatformSlot, isNativePlatform } from './runtime';
 import { extensionOf } from './safe_file_name';
 
 /** The document types the app takes, in the order the pickers offer them. */
@@ -116,6 +116,36 @@ export class BrowserFilePicker implements FilePicker {
   }
 }
 
+function isCancellation(error: unknown): boolean {
+  const { message } = (error ?? {}) as { message?: unknown };
+  return typeof message === 'string' && /cancel/i.test(message);
+}
+
+/**
+ * The system's document chooser through the file-picker plugin. Its filter is given as
+ * media types, and Android applies it only to a single pick, so the extension is checked
+ * again here. Files stay on the device; the path (a content address) is read at upload.
+ */
+export class CapacitorFilePicker implements FilePicker {
+  async pickFiles(options: PickFilesOptions): Promise<PickedFile[]> {
+    const { FilePicker } = await import('@capawesome/capacitor-file-picker');
+    try {
+      const { files } = await FilePicker.pickFiles({
+        types: mediaTypesFor(options.extensions),
+        limit: options.multiple ? 0 : 1,
+        readData: false,
+      });
+      return accepted(
+        files.map((file) => ({ name: file.name, size: file.size, type: file.mimeType, path: file.path })),
+        options,
+      );
+    } catch (error) {
+      if (isCancellation(error)) return [];
+      throw error;
+    }
+  }
+}
+
 /** Answers each pick with the next prepared result; `requests` records what was asked. */
 export class FakeFilePicker implements FilePicker {
   readonly requests: PickFilesOptions[] = [];
@@ -130,9 +160,9 @@ export class FakeFilePicker implements FilePicker {
   }
 }
 
-// Until the native picker is added, the phone uses the file input too: its web view opens
-// the system's chooser for it.
-export const filePickerSlot = new PlatformSlot<FilePicker>(() => new BrowserFilePicker());
+export const filePickerSlot = new PlatformSlot<FilePicker>(() =>
+  isNativePlatform() ? new CapacitorFilePicker() : new BrowserFilePicker(),
+);
 
 export const filePicker: FilePicker = {
   pickFiles: (options) => filePickerSlot.get().pickFiles(options),
