@@ -1,7 +1,7 @@
 // The control API for tests and development: reset, faults, the log of received calls,
 // push messages, and direct changes of a customer, of any held record and of the version codes.
 
-import type { ServerResponse } from 'node:http';
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { isMethodName } from './methods';
 import { hashPassword } from './passwords';
@@ -9,6 +9,9 @@ import { PatchError, patchRecord } from './records';
 import type { State } from './state';
 
 export const CONTROL_PREFIX = '/__control';
+
+/** The app's origins during development and tests: any port on this machine. */
+export const APP_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
 export const FAULT_KINDS = ['status500', 'html', 'jsonArray', 'missingResult', 'delay', 'drop', 'refuse'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -152,7 +155,20 @@ const customerFields: Record<string, (v: unknown) => boolean> = {
   password: (v) => typeof v === 'string',
 };
 
+const hasBody = (headers: IncomingHttpHeaders) => Number(headers['content-length'] ?? 0) > 0 || headers['transfer-encoding'] !== undefined;
+
 export function controlRoutes(app: FastifyInstance, hub: Hub): void {
+  // A page of another site can send a form or text POST without asking first: the control API
+  // takes JSON bodies only, and no call from a page that is not on this machine.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.routeOptions.url?.startsWith(`${CONTROL_PREFIX}/`)) return;
+    const { origin } = request.headers;
+    if (origin !== undefined && !APP_ORIGIN.test(origin)) return reply.code(403).send({ error: 'Origin not allowed' });
+    const type = request.headers['content-type'];
+    const json = type !== undefined && type.split(';')[0].trim().toLowerCase() === 'application/json';
+    if (type !== undefined ? !json : hasBody(request.headers)) return reply.code(415).send({ error: 'The body must be JSON' });
+  });
+
   app.post(`${CONTROL_PREFIX}/reset`, async () => {
     await hub.reset();
     return { ok: true };
@@ -198,10 +214,12 @@ export function controlRoutes(app: FastifyInstance, hub: Hub): void {
     if (title !== undefined && typeof title !== 'string') return badRequest(reply, 'title must be a text');
     if (message !== undefined && typeof message !== 'string') return badRequest(reply, 'body must be a text');
     if (image !== undefined && typeof image !== 'string') return badRequest(reply, 'image must be a text');
-    const data: Record<string, string> = {};
-    for (const [key, value] of Object.entries(bodyOf(body.data))) {
-      if (value !== undefined && value !== null) data[key] = text(value);
-    }
+    // Built as own keys: a "__proto__" data key stays a key instead of changing the object.
+    const data: Record<string, string> = Object.fromEntries(
+      Object.entries(bodyOf(body.data))
+        .filter(([, value]) => value !== undefined && value !== null)
+        .map(([key, value]) => [key, text(value)]),
+    );
     // Without a title and a body the message is data only, as a push service would send it.
     const notification =
       title === undefined && message === undefined
@@ -229,7 +247,7 @@ export function controlRoutes(app: FastifyInstance, hub: Hub): void {
     if (!found) return reply.code(404).send({ error: 'Customer not found' });
     const patch = bodyOf(request.body);
     for (const [key, value] of Object.entries(patch)) {
-      const check = customerFields[key];
+      const check = Object.hasOwn(customerFields, key) ? customerFields[key] : undefined;
       if (!check) return badRequest(reply, `${key} cannot be set`);
       if (!check(value)) return badRequest(reply, `${key} has the wrong type`);
     }

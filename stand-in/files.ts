@@ -113,7 +113,8 @@ export function fileRoutes(app: FastifyInstance, hub: Hub): void {
   });
 
   app.get<{ Params: { name: string } }>('/pages/:name', async (request, reply) => {
-    const page = hub.state.pages[request.params.name];
+    const { name } = request.params;
+    const page = Object.hasOwn(hub.state.pages, name) ? hub.state.pages[name] : undefined;
     if (!page) return reply.code(404).send({ error: 'Not found' });
     const body = page.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n');
     return reply.type('text/html; charset=utf-8').send(htmlPage(page.title, body));

@@ -12,7 +12,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { CallContext, Form, Method, Script, UploadedFile } from './call';
-import { CONTROL_PREFIX, Faults, PushHub, controlRoutes, logged, type CallRecord, type Hub, type PartRecord } from './control';
+import { APP_ORIGIN, CONTROL_PREFIX, Faults, PushHub, controlRoutes, logged, type CallRecord, type Hub, type PartRecord } from './control';
 import { UPLOADS, fileRoutes } from './files';
 import { findMethod } from './methods';
 import { payRoutes } from './pay';
@@ -37,8 +37,6 @@ export interface StandInOptions {
 const DEFAULT_PORT = 8787;
 const MAX_FILE_BYTES = 10 * 1024 * 1024;
 
-// The app's origins during development and tests: any port on this machine.
-const APP_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
 const HTML_ERROR =
   '<!doctype html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1><p>The server encountered an internal error and was unable to complete your request.</p></body></html>';
@@ -99,6 +97,26 @@ export function buildStandIn(options: StandInOptions = {}): FastifyInstance {
   });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(parseQuery(body as string)));
+  });
+
+  // Only the names of this machine's own address are answered: a page of another site whose
+  // name was made to point here (DNS rebinding) gets nothing.
+  function knownHosts(): Set<string> | null {
+    const address = app.server.address();
+    if (!address || typeof address !== 'object') return null;
+    const names = ['127.0.0.1', 'localhost'];
+    if (address.address !== '0.0.0.0' && address.address !== '::') names.push(address.family === 'IPv6' ? `[${address.address}]` : address.address);
+    const hosts = new Set(names.map((name) => `${name}:${address.port}`));
+    if (address.port === 80) names.forEach((name) => hosts.add(name));
+    if (options.publicUrl) hosts.add(new URL(options.publicUrl).host);
+    return hosts;
+  }
+
+  app.addHook('onRequest', async (request, reply) => {
+    const host = (request.headers.host ?? '').toLowerCase();
+    const hosts = knownHosts();
+    const known = hosts ? hosts.has(host) : /^(localhost|127\.0\.0\.1)(:\d+)?$/.test(host);
+    if (!known) return reply.code(403).send({ error: 'Unknown host' });
   });
 
   void app.register(cors, { origin: APP_ORIGIN, methods: ['GET', 'POST', 'DELETE'] });
