@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { processValues } from '../src/Core/api/process_values';
 import { NetworkImage } from '../src/Widgets/network_image';
@@ -20,6 +20,20 @@ describe('TabHeader', () => {
     processValues.appInfoUnseenCount = unseen;
     render(<TabHeader spacing={{}} />);
     expect(screen.queryAllByRole('img', { name: 'Unseen notices' })).toHaveLength(dots);
+  });
+
+  it('shows and hides the dot as the count changes, without another render from outside', () => {
+    render(<TabHeader spacing={{}} />);
+    const dots = () => screen.queryAllByRole('img', { name: 'Unseen notices' });
+    expect(dots()).toHaveLength(0);
+    act(() => {
+      processValues.appInfoUnseenCount = 2;
+    });
+    expect(dots()).toHaveLength(1);
+    act(() => {
+      processValues.appInfoUnseenCount = 0;
+    });
+    expect(dots()).toHaveLength(0);
   });
 
   it('shows the title in place of the logo, and a bell of the caller in place of the plain one', () => {

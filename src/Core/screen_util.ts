@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { ListenerSet } from './listener_set';
 
 // Sizes are designed against a 360 x 690 screen and scaled to the real one.
 export const designSize = { width: 360, height: 690 } as const;
@@ -27,20 +28,20 @@ function readWindow(): ScreenFactors {
 }
 
 let current: ScreenFactors = readWindow();
-const listeners = new Set<() => void>();
+const listeners = new ListenerSet();
 
 function onResize(): void {
   const next = readWindow();
   if (next.screenWidth === current.screenWidth && next.screenHeight === current.screenHeight) return;
   current = next;
-  listeners.forEach((l) => l());
+  listeners.emit();
 }
 
 function subscribe(listener: () => void): () => void {
   if (listeners.size === 0 && typeof window !== 'undefined') window.addEventListener('resize', onResize);
-  listeners.add(listener);
+  const remove = listeners.add(listener);
   return () => {
-    listeners.delete(listener);
+    remove();
     if (listeners.size === 0 && typeof window !== 'undefined') window.removeEventListener('resize', onResize);
   };
 }
@@ -48,7 +49,7 @@ function subscribe(listener: () => void): () => void {
 /** Sets the screen size by hand (tests, and hosts that report their size themselves). */
 export function setScreenSize(width: number, height: number): void {
   current = factorsFor(width, height);
-  listeners.forEach((l) => l());
+  listeners.emit();
 }
 
 export function screenFactors(): ScreenFactors {

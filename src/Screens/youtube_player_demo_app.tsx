@@ -3,6 +3,7 @@ import { logger } from '../Core/logger';
 import { useNavigator, useWillPop } from '../Core/navigation/navigator_view';
 import { convertUrlToId } from './home_video_links';
 import { PlayerState, loadPlayerApi, type YTPlayer } from './youtube_iframe_api';
+import { ListenerSet } from '../Core/listener_set';
 
 export interface YoutubePlayerDemoAppProps {
   /** The video's link (or its bare id). */
@@ -28,20 +29,19 @@ interface PlayerValue {
 class PlayerController {
   value: PlayerValue = { isReady: false, failed: false, playerState: PlayerState.UNSTARTED, title: '', position: 0, duration: 0 };
   private player: YTPlayer | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private progressTimer: ReturnType<typeof setInterval> | null = null;
   private disposed = false;
 
   constructor(readonly initialVideoId: string) {}
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   private update(patch: Partial<PlayerValue>): void {
     this.value = { ...this.value, ...patch };
-    this.listeners.forEach((l) => l());
+    this.listeners.emit();
   }
 
   /** Builds the player in `element`; it starts playing, with sound, as soon as it is ready. */

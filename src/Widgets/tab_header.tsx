@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import appLogo from '../../assets/images/app_logo.png';
 import bellImage from '../../assets/images/notification.png';
-import { processValues } from '../Core/api/process_values';
+import { processValueStore } from '../Core/api/process_values';
+import { useStoreValue } from '../Core/bloc/react';
 import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 
@@ -50,10 +51,10 @@ export function TabHeader({
   );
 }
 
-/** The bell with a red dot while there are unseen notices; the count is read as the bell is drawn. */
+/** The bell with a red dot while there are unseen notices; the dot follows every change of the count. */
 export function NoticeBell() {
   const s = useScreenUtil();
-  const unseen = processValues.appInfoUnseenCount;
+  const unseen = useStoreValue(processValueStore, 'appInfoUnseenCount');
   return (
     <span style={{ position: 'relative', display: 'inline-flex' }}>
       <img src={bellImage} alt="Notices" style={{ height: s.h(30) }} />

@@ -1,4 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
+import { ListenerSet } from '../Core/listener_set';
 
 /** A caret (start === end) or a selected range, in UTF-16 offsets. */
 export interface TextSelection {
@@ -35,7 +36,7 @@ function clampSelection(value: TextEditingValue): TextEditingValue {
  */
 export class TextEditingController {
   private current: TextEditingValue;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
 
   constructor(text = '') {
     this.current = valueAtEnd(text);
@@ -52,7 +53,7 @@ export class TextEditingController {
       return;
     }
     this.current = value;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 
   get text(): string {
@@ -77,12 +78,7 @@ export class TextEditingController {
   }
 
   /** Calls `listener` after every change of text or selection; returns the unsubscribe. */
-  readonly addListener = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly addListener = (listener: () => void): (() => void) => this.listeners.add(listener);
 }
 
 /** The controller's current value; the component re-renders when it changes. */

@@ -1,13 +1,16 @@
+import { valueStore } from '../bloc/value_store';
+
 /**
  * Values shared by the whole process until the app ends. The address builders and state
- * holders read these; the screens and holders that own them write them.
+ * holders read these when they run; the screens and holders that own them write them;
+ * views that show one subscribe to it (`useStoreValue`).
  */
-export const processValues = {
+export const processValueStore = valueStore({
   /** The push token the messaging client last returned; "" until one arrives. */
   currentDeviceToken: '',
   /** A notice to open when the notice list shows (set by a notification tap); "" for none. */
   pendingAppInfoId: '',
-  /** Unseen notices, written by the notice counter and read by the tab headers. */
+  /** Unseen notices, written by the notice counter and shown by the tab headers. */
   appInfoUnseenCount: 0,
   /** The help-ticket filter's start date, "dd-MM-yyyy"; "" when no filter is set. */
   helpFilterStartDate: '',
@@ -19,4 +22,6 @@ export const processValues = {
   issueAttachmentPath: '',
   /** The help ticket whose details are open. */
   selectedIssueId: 0,
-};
+});
+
+export const processValues = processValueStore.values;

@@ -1,4 +1,5 @@
 import { logger } from '../logger';
+import { ListenerSet } from '../listener_set';
 
 /** A state that compares by value; `emit` skips a state equal to the current one. */
 export interface Equatable {
@@ -70,7 +71,7 @@ export abstract class Bloc<E, S> {
   private current: S;
   private closed = false;
   private readonly registrations: Registration<E, S>[] = [];
-  private readonly listeners = new Set<(state: S) => void>();
+  private readonly listeners = new ListenerSet<S>();
 
   protected constructor(initialState: S) {
     this.current = initialState;
@@ -135,15 +136,12 @@ export abstract class Bloc<E, S> {
   private setState(state: S): void {
     if (sameState(state, this.current)) return;
     this.current = state;
-    for (const listener of [...this.listeners]) listener(state);
+    this.listeners.emit(state);
   }
 
   /** Listens to every state emitted from now on; returns the unsubscribe. */
   subscribe(listener: (state: S) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   /** Ends the holder: running handlers can no longer emit, new events are ignored. */

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Bloc } from './bloc';
+import type { ValueStore } from './value_store';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
@@ -29,6 +30,15 @@ export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
     (onChange) => bloc.subscribe(onChange),
     () => bloc.state as StateOf<B>,
     () => bloc.state as StateOf<B>,
+  );
+}
+
+/** One value of a store; the component re-renders when it changes. */
+export function useStoreValue<V extends object, K extends keyof V>(store: ValueStore<V>, name: K): V[K] {
+  return useSyncExternalStore(
+    (onChange) => store.subscribe(onChange),
+    () => store.values[name],
+    () => store.values[name],
   );
 }
 

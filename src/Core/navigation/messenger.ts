@@ -1,3 +1,5 @@
+import { ListenerSet } from '../listener_set';
+
 // The app's snack-bar queue. Messages show one at a time, each for its duration; one that
 // comes while another shows waits its turn. The host view renders `current`.
 
@@ -11,10 +13,10 @@ let nextId = 1;
 const queue: SnackBarMessage[] = [];
 let current: SnackBarMessage | null = null;
 let timer: ReturnType<typeof setTimeout> | null = null;
-const listeners = new Set<() => void>();
+const listeners = new ListenerSet();
 
 function changed(): void {
-  listeners.forEach((l) => l());
+  listeners.emit();
 }
 
 function showNext(): void {
@@ -44,10 +46,7 @@ export function currentSnackBar(): SnackBarMessage | null {
 }
 
 export function subscribeSnackBars(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return listeners.add(listener);
 }
 
 /** For tests: drops every message. */

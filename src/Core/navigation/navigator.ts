@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ListenerSet } from '../listener_set';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -20,7 +21,7 @@ export class Route<T = unknown> {
   readonly kind: RouteKind;
   readonly barrierDismissible: boolean;
   readonly name: string | undefined;
-  readonly willPop = new Set<WillPopCallback>();
+  readonly willPop = new ListenerSet<void, ReturnType<WillPopCallback>>();
   private resolveResult!: (value: T | undefined) => void;
   /** Resolves with the value the route was closed with. */
   readonly popped: Promise<T | undefined>;
@@ -55,7 +56,7 @@ export type RouteGeneratorFn = (settings: { name?: string | null }) => Route;
  */
 export class NavigatorState {
   private stack: Route[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private snapshot: readonly Route[] = [];
 
   constructor(
@@ -144,7 +145,7 @@ export class NavigatorState {
     const route = this.current;
     if (!route) return false;
     if (route.kind !== 'page' && !route.barrierDismissible) return false;
-    for (const callback of [...route.willPop]) {
+    for (const callback of route.willPop.snapshot()) {
       if (!(await callback())) return false;
     }
     if (this.current !== route) return false;
@@ -157,10 +158,7 @@ export class NavigatorState {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   /** Starts with `route` as the only one. */
@@ -171,7 +169,7 @@ export class NavigatorState {
 
   private changed(): void {
     this.snapshot = [...this.stack];
-    for (const l of [...this.listeners]) l();
+    this.listeners.emit();
   }
 }
 

@@ -42,10 +42,7 @@ export function useWillPop(callback: WillPopCallback): void {
   });
   useEffect(() => {
     const registered: WillPopCallback = () => ref.current();
-    route.willPop.add(registered);
-    return () => {
-      route.willPop.delete(registered);
-    };
+    return route.willPop.add(registered);
   }, [route]);
 }
 

@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { settings } from '../settings';
 import { PlatformSlot, isNativePlatform } from './runtime';
+import { ListenerSet } from '../listener_set';
 
 /** The app's lifecycle, the system back, closing the app and its build number. */
 export interface AppLifecycle {
@@ -71,18 +72,16 @@ export class BrowserAppLifecycle implements AppLifecycle {
 }
 
 export class FakeAppLifecycle implements AppLifecycle {
-  private readonly resume = new Set<() => void>();
-  private readonly back = new Set<() => void>();
+  private readonly resume = new ListenerSet();
+  private readonly back = new ListenerSet();
   exited = 0;
   build = 1;
 
   onResume(listener: () => void): () => void {
-    this.resume.add(listener);
-    return () => this.resume.delete(listener);
+    return this.resume.add(listener);
   }
   onBackButton(listener: () => void): () => void {
-    this.back.add(listener);
-    return () => this.back.delete(listener);
+    return this.back.add(listener);
   }
   async exitApp(): Promise<void> {
     this.exited++;
@@ -92,10 +91,10 @@ export class FakeAppLifecycle implements AppLifecycle {
   }
   /** Test helpers. */
   fireResume(): void {
-    [...this.resume].forEach((l) => l());
+    this.resume.emit();
   }
   fireBack(): void {
-    [...this.back].forEach((l) => l());
+    this.back.emit();
   }
 }
 

@@ -1,6 +1,7 @@
 import type { Importance } from '@capacitor/local-notifications';
 import { listen } from './app_lifecycle';
 import { PlatformSlot, isNativePlatform } from './runtime';
+import { ListenerSet } from '../listener_set';
 
 /**
  * The notification permission. 'denied' means not granted yet and may still be asked;
@@ -129,8 +130,8 @@ type ShownListener = (shown: readonly ShownNotification[]) => void;
  */
 export class BrowserLocalNotifications implements LocalNotificationsClient {
   private current: readonly ShownNotification[] = [];
-  private readonly shownListeners = new Set<ShownListener>();
-  private readonly tapListeners = new Set<(payload: string) => void>();
+  private readonly shownListeners = new ListenerSet<readonly ShownNotification[]>();
+  private readonly tapListeners = new ListenerSet<string>();
 
   async permissionStatus(): Promise<PermissionStatus> {
     if (typeof Notification === 'undefined') return 'restricted';
@@ -161,7 +162,7 @@ export class BrowserLocalNotifications implements LocalNotificationsClient {
       };
     }
     this.current = [...this.current, n];
-    this.shownListeners.forEach((l) => l(this.current));
+    this.shownListeners.emit(this.current);
   }
 
   get shown(): readonly ShownNotification[] {
@@ -170,8 +171,7 @@ export class BrowserLocalNotifications implements LocalNotificationsClient {
 
   /** The app's view of the shown notifications. Returns the unsubscribe. */
   onShownChanged(listener: ShownListener): () => void {
-    this.shownListeners.add(listener);
-    return () => this.shownListeners.delete(listener);
+    return this.shownListeners.add(listener);
   }
 
   /** A tap on a shown notification: removes it and hands its payload to the tap listeners. */
@@ -179,17 +179,16 @@ export class BrowserLocalNotifications implements LocalNotificationsClient {
     const n = this.current.find((x) => x.id === id);
     if (!n) return;
     this.dismiss(id);
-    this.tapListeners.forEach((l) => l(n.payload));
+    this.tapListeners.emit(n.payload);
   }
 
   dismiss(id: number): void {
     this.current = this.current.filter((x) => x.id !== id);
-    this.shownListeners.forEach((l) => l(this.current));
+    this.shownListeners.emit(this.current);
   }
 
   onTap(listener: (payload: string) => void): () => void {
-    this.tapListeners.add(listener);
-    return () => this.tapListeners.delete(listener);
+    return this.tapListeners.add(listener);
   }
 }
 
@@ -206,7 +205,7 @@ export class FakeLocalNotifications implements LocalNotificationsClient {
   channels: NotificationChannel[] = [];
   shown: ShownNotification[] = [];
   channelSupport = true;
-  private readonly taps = new Set<(payload: string) => void>();
+  private readonly taps = new ListenerSet<string>();
 
   async permissionStatus(): Promise<PermissionStatus> {
     return this.status;
@@ -226,11 +225,10 @@ export class FakeLocalNotifications implements LocalNotificationsClient {
     this.shown.push(n);
   }
   onTap(listener: (payload: string) => void): () => void {
-    this.taps.add(listener);
-    return () => this.taps.delete(listener);
+    return this.taps.add(listener);
   }
   tap(payload: string): void {
-    this.taps.forEach((l) => l(payload));
+    this.taps.emit(payload);
   }
 }
 

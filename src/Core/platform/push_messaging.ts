@@ -1,6 +1,7 @@
 import { logger } from '../logger';
 import { pushEventsUrl, settings } from '../settings';
 import { PlatformSlot, isNativePlatform } from './runtime';
+import { ListenerSet } from '../listener_set';
 
 export interface PushNotificationPart {
   title?: string;
@@ -66,25 +67,11 @@ export function toPushMessage(raw: unknown): PushMessage {
   };
 }
 
-class Listeners<T> {
-  private readonly set = new Set<(value: T) => void>();
-  add(listener: (value: T) => void): () => void {
-    this.set.add(listener);
-    return () => this.set.delete(listener);
-  }
-  emit(value: T): void {
-    [...this.set].forEach((l) => l(value));
-  }
-  get size(): number {
-    return this.set.size;
-  }
-}
-
 /** The listener lists every implementation keeps; each feeds them from its own source. */
 abstract class PushListeners {
-  protected readonly message = new Listeners<PushMessage>();
-  protected readonly opened = new Listeners<PushMessage>();
-  protected readonly tokenRefresh = new Listeners<string>();
+  protected readonly message = new ListenerSet<PushMessage>();
+  protected readonly opened = new ListenerSet<PushMessage>();
+  protected readonly tokenRefresh = new ListenerSet<string>();
   initialMessage: PushMessage | null = null;
 
   onTokenRefresh(listener: (token: string) => void): () => void {

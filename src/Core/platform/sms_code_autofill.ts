@@ -1,4 +1,5 @@
 import { PlatformSlot } from './runtime';
+import { ListenerSet } from '../listener_set';
 
 /**
  * Reads one-time codes from incoming SMS, so the customer need not type them. One facility
@@ -31,21 +32,6 @@ interface OtpCredentialsContainer {
   get(options: { otp: { transport: string[] }; signal: AbortSignal }): Promise<OtpCredential | null>;
 }
 
-class CodeListeners {
-  private readonly listeners = new Set<(code: string) => void>();
-
-  add(listener: (code: string) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  deliver(code: string): void {
-    for (const listener of [...this.listeners]) listener(code);
-  }
-}
-
 /** Whether this web view or browser offers WebOTP. */
 export function hasWebOtp(): boolean {
   return typeof window !== 'undefined' && 'OTPCredential' in window && !!navigator.credentials;
@@ -56,7 +42,7 @@ export function hasWebOtp(): boolean {
  * phone's web view and in browsers alike. WebOTP knows no app signature.
  */
 export class WebOtpSmsCodeAutofill implements SmsCodeAutofill {
-  private readonly listeners = new CodeListeners();
+  private readonly listeners = new ListenerSet<string>();
   private waiting: AbortController | null = null;
 
   constructor(private readonly credentials: () => OtpCredentialsContainer = () => navigator.credentials as unknown as OtpCredentialsContainer) {}
@@ -70,7 +56,7 @@ export class WebOtpSmsCodeAutofill implements SmsCodeAutofill {
       .then(
         (credential) => {
           const code = extractCode(credential?.code);
-          if (code && !waiting.signal.aborted) this.listeners.deliver(code);
+          if (code && !waiting.signal.aborted) this.listeners.emit(code);
         },
         // Cancelled, refused or timed out: the customer types the code.
         () => {},
@@ -108,7 +94,7 @@ export class UnavailableSmsCodeAutofill implements SmsCodeAutofill {
 
 /** A facility whose codes a test delivers; `listening` tells whether a screen waits for one. */
 export class FakeSmsCodeAutofill implements SmsCodeAutofill {
-  private readonly listeners = new CodeListeners();
+  private readonly listeners = new ListenerSet<string>();
   listening = false;
   signature = '';
 
@@ -129,7 +115,7 @@ export class FakeSmsCodeAutofill implements SmsCodeAutofill {
     const code = extractCode(text);
     if (this.listening && code) {
       this.listening = false;
-      this.listeners.deliver(code);
+      this.listeners.emit(code);
     }
   }
 }
