@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { callsOf, resetStandIn, shown, signInThroughUi, standInUrl, systemBack, tab } from './support';
+import { callsOf, resetStandIn, shown, signInThroughUi, standInUrl, systemBack, tab, tapTwice } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -120,11 +120,7 @@ test.describe('two taps on "Submit" 40 ms apart save the profile once', () => {
       if (reply === 'slow') {
         await request.post(`${standInUrl}/__control/faults`, { data: { method: 'editUserProfile', kind: 'delay', delayMs: 1500 } });
       }
-      const box = (await profile.getByRole('button', { name: 'Submit' }).boundingBox())!;
-      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-      await page.mouse.click(x, y);
-      // The second press is held 40 ms, so its tap lands 40 ms after the first.
-      await page.mouse.click(x, y, { delay: 40 });
+      await tapTwice(page, profile.getByRole('button', { name: 'Submit' }));
       await expect(page.getByRole('dialog')).toContainText('Profile updated successfully');
       expect(await callsOf(request, 'editUserProfile')).toHaveLength(1);
     });

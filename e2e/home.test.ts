@@ -135,3 +135,21 @@ test('a video banner opens the player page, which works without the video site',
   await expect(player).toHaveCount(0);
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
+
+test.describe('banners that cannot be read: the ring stops, a plain line says so, and "Retry" brings them', () => {
+  for (const kind of ['html', 'jsonArray', 'drop'] as const) {
+    test(`with ${kind === 'html' ? 'an HTML page' : kind === 'jsonArray' ? 'a JSON array' : 'a dropped connection'}`, async ({ page }) => {
+      // A dropped GET is sent again by the browser: the fault holds for the retry too.
+      await page.request.post(`${standInUrl}/__control/faults`, { data: { method: 'getBannerImages', kind, count: kind === 'drop' ? 2 : 1 } });
+      await page.goto('/');
+      const home = page.getByTestId('home-screen');
+      await expect(home.getByText('The banners could not be loaded.')).toBeVisible();
+      await expect(home.getByRole('progressbar', { name: 'Loading banners' })).toHaveCount(0);
+      await expect(home.getByTestId('carousel-dots').locator('span')).toHaveCount(0);
+      await resetStandIn(page.request);
+      await home.getByRole('button', { name: 'Retry' }).click();
+      await expect(home.getByRole('region', { name: 'Banners' }).getByRole('img', { name: 'Banner' }).first()).toBeVisible();
+      await expect(home.getByText('The banners could not be loaded.')).toHaveCount(0);
+    });
+  }
+});

@@ -166,3 +166,12 @@ export async function patchRecord(
   expect(reply.ok(), await reply.text()).toBe(true);
   return ((await reply.json()) as { record: Record<string, unknown> }).record;
 }
+
+/** Two taps on the centre of `target`, the second 40 ms after the first (its press is held that long). */
+export async function tapTwice(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The target is not on screen');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await page.mouse.click(x, y, { delay: 40 });
+}

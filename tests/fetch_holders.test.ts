@@ -31,7 +31,7 @@ import { FetchAppInfoSeenDataEvent } from '../src/Bloc/AppInfoSeen/app_info_seen
 import { AppInfoSeenErrorState, AppInfoSeenLoadedState, AppInfoSeenLoadingState } from '../src/Bloc/AppInfoSeen/app_info_seen_state';
 import { BannerBloc } from '../src/Bloc/Banner/banner_bloc';
 import { FetchBannerListEvent } from '../src/Bloc/Banner/banner_event';
-import { BannerLoadedState, BannerLoadingState } from '../src/Bloc/Banner/banner_state';
+import { BannerFailedState, BannerLoadedState, BannerLoadingState } from '../src/Bloc/Banner/banner_state';
 import { ProfileDetailsBloc } from '../src/Bloc/ProfileDetails/profile_details_bloc';
 import { FetchProfileDetailsDataEvent } from '../src/Bloc/ProfileDetails/profile_details_event';
 import { ProfileDetailsLoadedState, ProfileDetailsLoadingState } from '../src/Bloc/ProfileDetails/profile_details_state';
@@ -101,6 +101,8 @@ interface FetchHolder {
   payload(): Promise<unknown>;
   Loading: StateClass;
   Loaded: StateClass;
+  /** The state a failed call ends in, for a holder whose screen tells it; else it stays loading. */
+  Failed?: StateClass;
   /** How to get a refusal ("Result" "false") from the stand-in, where it gives one. */
   refused?: { event?: () => unknown; userId?: string; payload: unknown };
 }
@@ -114,6 +116,7 @@ const fetchHolders: FetchHolder[] = [
     payload: () => Repository.bannerImage(),
     Loading: BannerLoadingState,
     Loaded: BannerLoadedState,
+    Failed: BannerFailedState,
   },
   {
     holder: 'servicesBloc',
@@ -187,7 +190,7 @@ const fetchHolders: FetchHolder[] = [
   },
 ];
 
-describe('fetch holders: loading, then loaded with the payload; a failed call stays loading', () => {
+describe('fetch holders: loading, then loaded with the payload; a failed call stays loading or ends failed', () => {
   it.each(fetchHolders)('$holder with a "true" reply', async ({ make, event, payload, Loading, Loaded }) => {
     const expected = await payload();
     if (Array.isArray(expected)) expect(expected.length).toBeGreaterThan(0);
@@ -201,9 +204,14 @@ describe('fetch holders: loading, then loaded with the payload; a failed call st
     expect(states).toStrictEqual([new Loading(), new Loaded(refused?.payload)]);
   });
 
-  it.each(fetchHolders)('$holder when the connection drops', async ({ make, event, method, Loading }) => {
+  it.each(fetchHolders)('$holder when the connection drops', async ({ make, event, method, Loading, Failed }) => {
     await fault(method, 'drop');
-    expect(await statesOf(make, [event()])).toStrictEqual([new Loading()]);
+    expect(await statesOf(make, [event()])).toStrictEqual(Failed ? [new Loading(), new Failed()] : [new Loading()]);
+  });
+
+  it.each(['html', 'jsonArray'] as const)('BannerBloc with a reply that cannot be read (%s): loading, then failed', async (kind) => {
+    await fault('getBannerImages', kind);
+    expect(await statesOf((r) => new BannerBloc(r), [new FetchBannerListEvent()])).toStrictEqual([new BannerLoadingState(), new BannerFailedState()]);
   });
 
   it('servicesBloc with a reply that has no "Result": loading only', async () => {

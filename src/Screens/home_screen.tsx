@@ -15,7 +15,7 @@ import { AppInfoCountBloc } from '../Bloc/AppInfoCount/app_info_count_bloc';
 import { FetchAppInfoCountDataEvent } from '../Bloc/AppInfoCount/app_info_count_event';
 import { BannerBloc } from '../Bloc/Banner/banner_bloc';
 import { FetchBannerListEvent } from '../Bloc/Banner/banner_event';
-import { BannerLoadedState, BannerLoadingState } from '../Bloc/Banner/banner_state';
+import { BannerFailedState, BannerLoadedState, BannerLoadingState } from '../Bloc/Banner/banner_state';
 import { LogoutBloc } from '../Bloc/LogOut/logout_bloc';
 import { UserLogout } from '../Bloc/LogOut/logout_event';
 import { storeKeys } from '../Core/api/repository';
@@ -30,6 +30,7 @@ import { useScreenUtil, type ScaledSizes } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import type { BannerImagesModel } from '../Model/banner_images_model';
 import { BannerCarousel, CarouselDots } from '../Widgets/banner_carousel';
+import { LoadFailed } from '../Widgets/load_failed';
 import { NetworkImage } from '../Widgets/network_image';
 import { TabHeader } from '../Widgets/tab_header';
 import { checkVersion, inactiveUserMessage } from './home_checks';
@@ -278,6 +279,13 @@ function Banners({ bloc, s, onPageChanged }: { bloc: BannerBloc; s: ScaledSizes;
     return (
       <div style={{ height: s.h(130), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div className="spinner" role="progressbar" aria-label="Loading banners" style={{ width: 36, height: 36 }} />
+      </div>
+    );
+  }
+  if (state instanceof BannerFailedState) {
+    return (
+      <div style={{ height: s.h(130), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadFailed text="The banners could not be loaded." onRetry={() => bloc.add(new FetchBannerListEvent())} />
       </div>
     );
   }

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../Core/bloc';
 import { Repository } from '../../Core/api/repository';
 import { runFetch } from '../fetch';
 import { BannerEvent, FetchBannerListEvent } from './banner_event';
-import { BannerInitialState, BannerLoadedState, BannerLoadingState, type BannerState } from './banner_state';
+import { BannerFailedState, BannerInitialState, BannerLoadedState, BannerLoadingState, type BannerState } from './banner_state';
 
 export class BannerBloc extends Bloc<BannerEvent, BannerState> {
   constructor(private readonly repository: Pick<typeof Repository, 'bannerImage'> = Repository) {
@@ -11,6 +11,12 @@ export class BannerBloc extends Bloc<BannerEvent, BannerState> {
   }
 
   private _handleFetchDataEvent(_event: FetchBannerListEvent, emit: Emitter<BannerState>): Promise<void> {
-    return runFetch(emit, new BannerLoadingState(), () => this.repository.bannerImage(), (items) => new BannerLoadedState(items));
+    return runFetch(
+      emit,
+      new BannerLoadingState(),
+      () => this.repository.bannerImage(),
+      (items) => new BannerLoadedState(items),
+      () => new BannerFailedState(),
+    );
   }
 }

@@ -11,3 +11,6 @@ export class BannerLoadedState extends BannerState {
     super();
   }
 }
+
+/** The banners could not be read; a new fetch event asks again. */
+export class BannerFailedState extends BannerState {}

@@ -1,0 +1,20 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { argb } from '../Core/custom_color';
+import { useScreenUtil } from '../Core/screen_util';
+import { AppTextStyle } from '../Core/text_styles';
+
+/** A plain line that something could not be loaded, with "Retry" beside it. */
+export function LoadFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
+  const s = useScreenUtil();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', gap: s.w(10), padding: `${s.h(4)}px 0` }}>
+      <span style={{ ...AppTextStyle.detailsTitle, color: argb(0xff535353), fontSize: s.sp(13) }}>{text}</span>
+      <ButtonBase
+        onClick={onRetry}
+        style={{ ...AppTextStyle.WhitedetailsBoldTitle, fontSize: s.sp(13), background: argb(0xff5c6ed8), borderRadius: s.r(10), padding: `${s.h(4)}px ${s.w(12)}px` }}
+      >
+        Retry
+      </ButtonBase>
+    </div>
+  );
+}
