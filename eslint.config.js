@@ -82,8 +82,6 @@ const here = import.meta.dirname;
 
 // Known breaks that are being moved out, one zone each; remove a line once its file obeys.
 const knownExceptions = [
-  // Its own service calls go through Repository with the shared name and PAN controls.
-  { file: 'src/Screens/request_form_screen.tsx', zone: rawHttpZone, importBan: true },
   // The ticket form's text controller leaves the holder with the help-desk screens.
   { file: 'src/Bloc/SaveHelpIssues/save_help_issue_bloc.ts', zone: zones[1] },
   { file: 'src/Screens/home_checks.ts', zone: rawHttpZone, importBan: true },

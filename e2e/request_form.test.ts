@@ -23,7 +23,7 @@ test('"Submit" checks every field first and sends nothing while one fails', asyn
   for (const message of ['Name is required', 'Mobile number is required', 'PAN Card is required', 'Organization Name is required', 'Last Year Income is required']) {
     await expect(form.getByText(message, { exact: true })).toBeVisible();
   }
-  await fillRequestForm(form, { ...rahul, pan: 'abcde1234f' });
+  await fillRequestForm(form, { ...rahul, pan: 'ABCDE12345' });
   await form.getByRole('button', { name: 'Submit' }).click();
   await expect(form.getByText('Enter a valid PAN (e.g., ABCDE1234F)')).toBeVisible();
   await expect(form.getByText('Name is required', { exact: true })).toHaveCount(0);
@@ -33,7 +33,7 @@ test('"Submit" checks every field first and sends nothing while one fails', asyn
   await form.getByLabel('Enter Name').fill('Rahul, Sharma');
   await expect(form.getByLabel('Enter Name')).toHaveValue('Rahul Sharma');
   await form.getByLabel('PAN Number').fill('');
-  await form.getByLabel('PAN Number').pressSequentially('AB-C DE1234FG');
+  await form.getByLabel('PAN Number').pressSequentially('ab-c De1234fG');
   await expect(form.getByLabel('PAN Number')).toHaveValue('ABCDE1234F');
   await form.getByLabel('Last Year Income').fill('9,00,000');
   await expect(form.getByLabel('Last Year Income')).toHaveValue('900000');

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { TextEditingValue } from '../src/Widgets/text_editing_controller';
 import { applyFormatters, type TextInputFormatter } from '../src/Widgets/text_input_formatter';
 import { SingleSpaceFormatter } from '../src/Widgets/singleSpaceAllowFunction';
-import { nameInputFormatters } from '../src/Widgets/nameWidget';
+import { nameInputFormatters, nameWithoutCommasFormatters } from '../src/Widgets/nameWidget';
 import { dropCallingPrefix, numberInputFormatters } from '../src/Widgets/numberWidget';
 import { panInputFormatters } from '../src/Widgets/PanCardWidget';
 import { nameRequiredValidator, validateMobileNumber, validatePan, validatePassword, type Validator } from '../src/Widgets/validators';
@@ -25,6 +25,7 @@ function show(value: TextEditingValue): string {
 const chains: Record<string, readonly TextInputFormatter[]> = {
   single: [new SingleSpaceFormatter()],
   name: nameInputFormatters,
+  nameWithoutCommas: nameWithoutCommasFormatters,
   number: numberInputFormatters,
   pan: panInputFormatters,
 };
@@ -51,6 +52,10 @@ describe('input formatter chains', () => {
     ['name', '|', ' john|', 'john|'],
     ['name', 'jo |', 'jo  |', 'jo |'],
     ['name', 'jo|', 'jo h|', 'jo h|'],
+    ['name', 'jo|', 'jo,|', 'jo,|'],
+    ['nameWithoutCommas', 'jo|', 'jo,|', 'jo|'],
+    ['nameWithoutCommas', '|', ' Rahul, Sharma|', 'Rahul Sharma|'],
+    ['nameWithoutCommas', 'a |', 'a  |', 'a |'],
     // number
     ['number', '|', '98765 43210|', '9876543210|'],
     ['number', '98|765', '98x|765', '98|765'],

@@ -107,6 +107,22 @@ describe('Repository failure regimes', () => {
     expect(await Repository.appInfoSeen('7')).toBe(expected);
   });
 
+  it('reads the request form\'s option lists from their addresses; the PAN check gives null when it cannot be made', async () => {
+    server.reply(json({ Result: 'true', data: [{ popupImageId: 31, dropDown: 'Up to 5 lakh', popupUrl: 'http://x.test/a.png' }] }));
+    expect((await Repository.getPopupImage('3'))?.options.map((o) => [o.id, o.label])).toEqual([[31, 'Up to 5 lakh']]);
+    expect(server.requests.at(-1)?.url).toBe('/WS/productData.php?method=getPopupImage&productId=3');
+    server.reply(json({ Result: 'true', data: [{ employmentTypeId: '2', employmentType: 'Salaried' }] }));
+    expect(await Repository.getEmploymentType()).toBeNull();
+    expect(server.requests.at(-1)?.url).toBe('/WS/productData.php?method=getEmploymentType');
+
+    server.reply(json({ Result: 'true', isMatched: 1, msg: 'PAN verified successfully' }));
+    expect(await Repository.verifyPan('ABCDE1234F', 'Asha')).toEqual({ message: 'PAN verified successfully', save: true });
+    expect(server.requests.at(-1)?.url).toBe('/WS/productData.php?method=verifyPan&panNumber=ABCDE1234F&personName=Asha');
+    APIUrl.setServiceUrlForTests(offline);
+    expect(await Repository.verifyPan('ABCDE1234F', 'Asha')).toBeNull();
+    await expect(Repository.getEmploymentType()).rejects.toThrow();
+  });
+
   it('decodes the body in the charset the reply declares', async () => {
     server.reply({ contentType: 'application/json; charset=iso-8859-1', body: Uint8Array.from([...Buffer.from('{"msg":"caf'), 0xe9, ...Buffer.from('"}')]) });
     expect(await Repository.getPasswordOtp('98')).toEqual({ msg: 'café' });

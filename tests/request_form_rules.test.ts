@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { panCheckOutcome, readMasterList, showsLoanAmount } from '../src/Screens/request_form_screen';
+import { panCheckOutcome } from '../src/Core/api/repository';
+import { readMasterList } from '../src/Model/drop_list_model';
+import { showsLoanAmount } from '../src/Screens/request_form_screen';
 import { paymentPicture } from '../src/Screens/request_payment_screen';
 
 describe('"Loan Amount" on the request form', () => {

@@ -1,6 +1,6 @@
 import StarIcon from '@mui/icons-material/Star';
 import ButtonBase from '@mui/material/ButtonBase';
-import { lazy, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { savePlsKycFormBloc } from '../Bloc/savePlsKycForm/save_pls_kyc_form_bloc';
 import { UsersavePlsKycForm } from '../Bloc/savePlsKycForm/save_pls_kyc_form_event';
 import {
@@ -9,8 +9,7 @@ import {
   savePlsKycFormLoadingDetails,
   savePlsKycFormSucess,
 } from '../Bloc/savePlsKycForm/save_pls_kyc_form_state';
-import { APIUrl } from '../Core/api/api_url';
-import { getJson } from '../Core/api/reply';
+import { Repository } from '../Core/api/repository';
 import { useBloc, useBlocListener, useBlocState } from '../Core/bloc/react';
 import { logger } from '../Core/logger';
 import { showSnackBar } from '../Core/navigation/messenger';
@@ -19,21 +18,22 @@ import { useNavigator } from '../Core/navigation/navigator_view';
 import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { displayText } from '../Model/display_text';
-import { DropListModel, OptionItem } from '../Model/drop_list_model';
-import { isJsonObject, type JsonObject, type JsonValue } from '../Model/json_read';
+import { DropListModel, OptionItem, type MasterList } from '../Model/drop_list_model';
+import type { JsonObject } from '../Model/json_read';
 import type { PersonalLoanSalariedModel } from '../Model/personal_loan_salaried';
 import { Form, type FormState } from '../Widgets/form';
 import { HeaderCard } from '../Widgets/header_card';
 import { LabelledTextField } from '../Widgets/labelled_text_field';
 import { LoadingWidget } from '../Widgets/loading_widget';
 import { MainDropDownList } from '../Widgets/main_drop_down_list';
+import { nameWidget, nameWithoutCommasFormatters } from '../Widgets/nameWidget';
 import { numberWidget } from '../Widgets/numberWidget';
-import { SingleSpaceFormatter } from '../Widgets/singleSpaceAllowFunction';
+import { panCardWidget } from '../Widgets/PanCardWidget';
 import { showSuccessDialog } from '../Widgets/success_dialog';
 import { useTextEditingController } from '../Widgets/text_editing_controller';
-import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '../Widgets/text_input_formatter';
+import { FilteringTextInputFormatter } from '../Widgets/text_input_formatter';
 import { TextInputType } from '../Widgets/text_input_type';
-import { nameRequiredValidator, validatePan, type Validator } from '../Widgets/validators';
+import type { Validator } from '../Widgets/validators';
 
 const RequestPaymentScreen = lazy(() => import('./request_payment_screen'));
 
@@ -51,10 +51,7 @@ export function showsLoanAmount(serviceId: string, subServiceId: string): boolea
   return !pairsWithoutLoanAmount.has(`${serviceId}/${subServiceId}`);
 }
 
-const textFormatters = [FilteringTextInputFormatter.deny(/^ /), new SingleSpaceFormatter(), FilteringTextInputFormatter.deny(/,/)];
-const panFormatters = [new LengthLimitingTextInputFormatter(10), FilteringTextInputFormatter.allow(/[a-zA-Z0-9]/)];
 const incomeFormatters = [FilteringTextInputFormatter.digitsOnly, FilteringTextInputFormatter.allow(/[0-9]/)];
-const capitalsKeyboard: TextInputType = { ...TextInputType.text, autoCapitalize: 'characters' };
 
 const required =
   (message: string): Validator =>
@@ -63,43 +60,11 @@ const required =
 const organizationValidator = required('Organization Name is required');
 const incomeValidator = required('Last Year Income is required');
 
-/** One option list as the service sends it: its rows, and the options read from them. */
-export interface MasterList {
-  rows: JsonObject[];
-  options: OptionItem[];
-}
-
-/** Reads a list reply's "data" rows; null when it has none or a row has a wrong id or label. */
-export function readMasterList(body: JsonValue, idKey: string, labelKey: string): MasterList | null {
-  if (!isJsonObject(body) || !Array.isArray(body['data'])) return null;
-  const rows: JsonObject[] = [];
-  const options: OptionItem[] = [];
-  for (const row of body['data']) {
-    if (!isJsonObject(row)) return null;
-    const id = row[idKey];
-    const label = row[labelKey];
-    if (typeof id !== 'number' || !Number.isInteger(id) || typeof label !== 'string') return null;
-    rows.push(row);
-    options.push(new OptionItem(id, label));
-  }
-  return { rows, options };
-}
-
 /** A row's "popupUrl" as text; a missing one is none. */
 function popupUrlOf(row: JsonObject | undefined): string {
   const value = row?.['popupUrl'];
   if (value === undefined || value === null) return '';
   return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
-/** What the PAN check's reply asks for: a message to show, and whether to save. Null: nothing. */
-export function panCheckOutcome(body: JsonValue): { message: string; save: boolean } | null {
-  if (!isJsonObject(body)) return null;
-  if (body['Result'] === 'false') return typeof body['msg'] === 'string' ? { message: body['msg'], save: false } : null;
-  if (body['Result'] !== 'true') return null;
-  if (body['isMatched'] === 1) return typeof body['msg'] === 'string' ? { message: body['msg'], save: true } : null;
-  if (body['isMatched'] === 0) return typeof body['notMatchedMsg'] === 'string' ? { message: body['notMatchedMsg'], save: false } : null;
-  return null;
 }
 
 function Caption({ text, star = true }: { text: string; star?: boolean }) {
@@ -126,21 +91,20 @@ function BarButton({ text, color, onClick }: { text: string; color: string; onCl
 }
 
 /** Loads one option list when the form opens; stays null when it cannot be read. */
-function useMasterList(url: string, idKey: string, labelKey: string): MasterList | null {
+function useMasterList(load: () => Promise<MasterList | null>): MasterList | null {
   const [list, setList] = useState<MasterList | null>(null);
   useEffect(() => {
     let live = true;
-    logger.log(url);
-    getJson(url).then(
-      ({ body }) => {
-        if (live) setList(readMasterList(body, idKey, labelKey));
+    load().then(
+      (loaded) => {
+        if (live) setList(loaded);
       },
-      (error: unknown) => logger.log(error),
+      (error: unknown) => logger.warn(error),
     );
     return () => {
       live = false;
     };
-  }, [url, idKey, labelKey]);
+  }, [load]);
   return list;
 }
 
@@ -163,8 +127,10 @@ export function RequestFormScreen({ product, serviceId, subServiceId }: RequestF
   const bloc = useBloc(() => new savePlsKycFormBloc());
   const saveState = useBlocState(bloc);
 
-  const loanAmounts = useMasterList(APIUrl.getPopupImage(String(product.productId)), 'popupImageId', 'dropDown');
-  const employmentTypes = useMasterList(APIUrl.getEmploymentType(), 'employmentTypeId', 'employmentType');
+  // A missing id goes as nothing, never as the text "null".
+  const productId = displayText(product.productId);
+  const loanAmounts = useMasterList(useCallback(() => Repository.getPopupImage(productId), [productId]));
+  const employmentTypes = useMasterList(Repository.getEmploymentType);
   // The choice, once the customer has made one; until then the list's first row counts.
   const [loanChoice, setLoanChoice] = useState<{ popupImageId: string; popupUrl: string } | null>(null);
   const [employmentChoice, setEmploymentChoice] = useState<string | null>(null);
@@ -214,11 +180,11 @@ export function RequestFormScreen({ product, serviceId, subServiceId }: RequestF
     logger.log('request api here');
     bloc.add(
       new UsersavePlsKycForm({
-        productId: String(product.productId),
-        serviceId: String(product.serviceId),
-        subServiceId: String(product.subServiceId),
-        productPrice: String(product.productPrice),
-        productDisplayPrice: String(product.productDisplayPrice),
+        productId,
+        serviceId: displayText(product.serviceId),
+        subServiceId: displayText(product.subServiceId),
+        productPrice: displayText(product.productPrice),
+        productDisplayPrice: displayText(product.productDisplayPrice),
         name: nameController.text.trim(),
         mobileNo: mobileController.text.trim(),
         panNo: panController.text,
@@ -231,14 +197,7 @@ export function RequestFormScreen({ product, serviceId, subServiceId }: RequestF
   };
 
   const verifyPan = async () => {
-    const url = APIUrl.verifyPan(panController.text.trim(), nameController.text);
-    logger.log(url);
-    let outcome: ReturnType<typeof panCheckOutcome> = null;
-    try {
-      outcome = panCheckOutcome((await getJson(url)).body);
-    } catch (error) {
-      logger.log(error);
-    }
+    const outcome = await Repository.verifyPan(panController.text.trim(), nameController.text);
     if (!live.current) return;
     if (outcome) showSnackBar(outcome.message);
     if (outcome?.save) save();
@@ -286,27 +245,9 @@ export function RequestFormScreen({ product, serviceId, subServiceId }: RequestF
               <span style={{ ...AppTextStyle.detailsTitle, fontSize: s.sp(14), textAlign: 'justify' }}>{displayText(product.productName)}</span>
             </div>
             {gap}
-            {field(
-              <LabelledTextField
-                label="Enter Name"
-                controller={nameController}
-                keyboardType={TextInputType.text}
-                inputFormatters={textFormatters}
-                required
-                validator={nameRequiredValidator}
-              />,
-            )}
+            {field(nameWidget({ controller: nameController, denyCommas: true }))}
             {field(numberWidget({ label: 'Enter Mobile', controller: mobileController }))}
-            {field(
-              <LabelledTextField
-                label="PAN Number"
-                controller={panController}
-                keyboardType={capitalsKeyboard}
-                inputFormatters={panFormatters}
-                required
-                validator={validatePan}
-              />,
-            )}
+            {field(panCardWidget({ controller: panController }))}
             {showsLoanAmount(serviceId, subServiceId) && (
               <>
                 <Caption text="Loan Amount" />
@@ -322,7 +263,7 @@ export function RequestFormScreen({ product, serviceId, subServiceId }: RequestF
                 label="Organization Name"
                 controller={organizationNameController}
                 keyboardType={TextInputType.text}
-                inputFormatters={textFormatters}
+                inputFormatters={nameWithoutCommasFormatters}
                 required
                 validator={organizationValidator}
               />,

@@ -11,14 +11,17 @@ export const nameInputFormatters: readonly TextInputFormatter[] = [
   new SingleSpaceFormatter(),
 ];
 
-/** The required "Enter Name" field. */
-export function nameWidget({ controller }: { controller: TextEditingController }) {
+/** The same, and every comma removed (the request form's name and organisation). */
+export const nameWithoutCommasFormatters: readonly TextInputFormatter[] = [...nameInputFormatters, FilteringTextInputFormatter.deny(/,/)];
+
+/** The required "Enter Name" field; `denyCommas` also removes every comma. */
+export function nameWidget({ controller, denyCommas = false }: { controller: TextEditingController; denyCommas?: boolean }) {
   return (
     <LabelledTextField
       label="Enter Name"
       controller={controller}
       keyboardType={TextInputType.text}
-      inputFormatters={nameInputFormatters}
+      inputFormatters={denyCommas ? nameWithoutCommasFormatters : nameInputFormatters}
       required
       validator={nameRequiredValidator}
     />

@@ -2,13 +2,14 @@ import { logger } from '../logger';
 import { keyValueStore } from '../platform/key_value_store';
 import { APIUrl, type LoanKycFormFields, type PlsKycFormFields, type PlsKycRequestFields } from './api_url';
 import { getJson, replyText } from './reply';
-import { asJsonObject, type JsonObject, type JsonValue } from '../../Model/json_read';
+import { asJsonObject, isJsonObject, type JsonObject, type JsonValue } from '../../Model/json_read';
 import { AppInfoModel } from '../../Model/app_info_model';
 import { ApplicationDocumentModel } from '../../Model/application_document_model';
 import { applicationDetailModel } from '../../Model/application_detail_model';
 import { applicationListModel } from '../../Model/application_list_model';
 import { applicationTimeLineModel } from '../../Model/application_timeline_model';
 import { BannerImagesModel } from '../../Model/banner_images_model';
+import { readMasterList, type MasterList } from '../../Model/drop_list_model';
 import { HelpSupportDetailsModel } from '../../Model/help_support_details_model';
 import { helpSupportModel } from '../../Model/help_and_support_model';
 import { PersonalLoanSalariedModel } from '../../Model/personal_loan_salaried';
@@ -82,6 +83,29 @@ async function one<T>(url: string, model: ModelReader<T> & { empty(): T }): Prom
   return reply['Result'] === 'true' ? model.fromJson(reply) : model.empty();
 }
 
+/** What the PAN check's reply asks for: a message to show, and whether to save. */
+export interface PanCheck {
+  message: string;
+  save: boolean;
+}
+
+/** Reads the PAN check's reply; null when it asks for nothing (no usable message). */
+export function panCheckOutcome(body: JsonValue): PanCheck | null {
+  if (!isJsonObject(body)) return null;
+  if (body['Result'] === 'false') return typeof body['msg'] === 'string' ? { message: body['msg'], save: false } : null;
+  if (body['Result'] !== 'true') return null;
+  if (body['isMatched'] === 1) return typeof body['msg'] === 'string' ? { message: body['msg'], save: true } : null;
+  if (body['isMatched'] === 0) return typeof body['notMatchedMsg'] === 'string' ? { message: body['notMatchedMsg'], save: false } : null;
+  return null;
+}
+
+// Option lists: the rows and options of "data", whatever "Result" says; null when they do
+// not read. A failed request rejects.
+async function masterList(url: string, idKey: string, labelKey: string): Promise<MasterList | null> {
+  logger.log(url);
+  return readMasterList((await getJson(url)).body, idKey, labelKey);
+}
+
 /** The service calls, each sending one GET and reading its reply. The HTTP status is not looked at. */
 export class Repository {
   /** The signed-in user's id (0 after sign-out); rejects when none was ever stored. */
@@ -143,6 +167,29 @@ export class Repository {
 
   static verifyApprovalOtp(applicationId: number, otpInput: string): Promise<ServiceReply> {
     return replyObject(APIUrl.verifyApprovalOtp(applicationId, otpInput), 'Exception: ');
+  }
+
+  /** Whether the PAN belongs to the name; null when the check failed or its reply asks for nothing. */
+  static async verifyPan(panNumber: string, personName: string): Promise<PanCheck | null> {
+    const url = APIUrl.verifyPan(panNumber, personName);
+    logger.log(url);
+    try {
+      return panCheckOutcome((await getJson(url)).body);
+    } catch (error) {
+      logger.warn('Exception: ' + String(error));
+      return null;
+    }
+  }
+
+  // Calls that return an option list.
+
+  /** The loan amounts of a product, each row with its "popupUrl" picture. */
+  static getPopupImage(productId: string): Promise<MasterList | null> {
+    return masterList(APIUrl.getPopupImage(productId), 'popupImageId', 'dropDown');
+  }
+
+  static getEmploymentType(): Promise<MasterList | null> {
+    return masterList(APIUrl.getEmploymentType(), 'employmentTypeId', 'employmentType');
   }
 
   // Calls that return a list of models.
