@@ -28,10 +28,12 @@ describe('MainDropDownList', () => {
 
     await user.click(header());
     expect(header()).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByRole('listbox')).toBeVisible();
     await user.click(screen.getByRole('option', { name: 'Self Employed' }));
     expect(onOptionSelected).toHaveBeenLastCalledWith(selfEmployed);
     expect(header()).toHaveTextContent('Self Employed');
     expect(header()).toHaveAttribute('aria-expanded', 'false');
+    expect(screen.queryByRole('listbox')).toBeNull();
 
     // The option already chosen is still reported.
     await user.click(header());

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import KeyboardArrowDownOutlinedIcon from '@mui/icons-material/KeyboardArrowDownOutlined';
 import { argb } from '../Core/custom_color';
@@ -6,74 +6,9 @@ import { logger } from '../Core/logger';
 import { useScreenUtil } from '../Core/screen_util';
 import type { DropListModel, OptionItem } from '../Model/drop_list_model';
 
-/** A cubic Bézier easing curve from (0, 0) to (1, 1) through the two control points. */
-function cubic(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
-  const at = (a: number, b: number, m: number) => 3 * a * (1 - m) * (1 - m) * m + 3 * b * (1 - m) * m * m + m * m * m;
-  return (t) => {
-    if (t <= 0) return 0;
-    if (t >= 1) return 1;
-    let lo = 0;
-    let hi = 1;
-    for (let i = 0; i < 30; i++) {
-      const mid = (lo + hi) / 2;
-      if (at(x1, x2, mid) < t) lo = mid;
-      else hi = mid;
-    }
-    return at(y1, y2, (lo + hi) / 2);
-  };
-}
-
-const fastOutSlowIn = cubic(0.4, 0.0, 0.2, 1.0);
-
-/**
- * Runs a value between 0 (closed) and 1 (open) over `duration` ms. Turning it round while it
- * runs continues from where it is, so the list never jumps.
- */
-class AnimationController {
-  value = 0;
-  private target = 0;
-  private frame: number | null = null;
-  private last = 0;
-
-  constructor(
-    private readonly duration: number,
-    private readonly onTick: (value: number, target: number) => void,
-  ) {}
-
-  forward(): void {
-    this.animateTo(1);
-  }
-
-  reverse(): void {
-    this.animateTo(0);
-  }
-
-  dispose(): void {
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
-    this.frame = null;
-  }
-
-  private animateTo(target: number): void {
-    this.target = target;
-    this.onTick(this.value, target);
-    if (this.frame !== null || this.value === target) return;
-    if (typeof requestAnimationFrame !== 'function') {
-      this.value = target;
-      this.onTick(target, target);
-      return;
-    }
-    this.last = performance.now();
-    this.frame = requestAnimationFrame(this.step);
-  }
-
-  private readonly step = (now: number): void => {
-    const delta = Math.max(0, now - this.last) / this.duration;
-    this.last = now;
-    this.value = this.target > this.value ? Math.min(this.target, this.value + delta) : Math.max(this.target, this.value - delta);
-    this.onTick(this.value, this.target);
-    this.frame = this.value === this.target ? null : requestAnimationFrame(this.step);
-  };
-}
+// The fast-out-slow-in curve, the same both ways; a CSS transition turned round while it runs
+// goes back from where it is, so the list never jumps.
+const openClose = '350ms cubic-bezier(0.4, 0, 0.2, 1)';
 
 export interface MainDropDownListProps {
   /** Shown as chosen when the control first shows; id 0 with an empty label shows an empty header. */
@@ -94,42 +29,11 @@ export function MainDropDownList({ selectedOption, dropListModel, onOptionSelect
   const [chosen, setChosen] = useState(selectedOption);
   const [options] = useState(() => [...dropListModel.options]);
   const [isShow, setIsShow] = useState(false);
-  const clipRef = useRef<HTMLDivElement>(null);
-  const contentRef = useRef<HTMLDivElement>(null);
-  const controllerRef = useRef<AnimationController | null>(null);
-
-  useEffect(() => {
-    const controller = new AnimationController(350, (value, target) => {
-      const clip = clipRef.current;
-      const content = contentRef.current;
-      if (!clip || !content) return;
-      // Fully open it takes its natural height, so a later change of size needs no measuring.
-      clip.style.height = value >= 1 ? '' : `${fastOutSlowIn(value) * content.offsetHeight}px`;
-      clip.style.visibility = value <= 0 && target <= 0 ? 'hidden' : '';
-    });
-    controllerRef.current = controller;
-    controller.reverse();
-    return () => {
-      controller.dispose();
-      controllerRef.current = null;
-    };
-  }, []);
-
-  const runExpandCheck = (open: boolean): void => {
-    if (open) controllerRef.current?.forward();
-    else controllerRef.current?.reverse();
-  };
-
-  const toggle = (): void => {
-    const open = !isShow;
-    setIsShow(open);
-    runExpandCheck(open);
-  };
+  const toggle = (): void => setIsShow(!isShow);
 
   const select = (option: OptionItem): void => {
     setChosen(option);
     setIsShow(false);
-    runExpandCheck(false);
     onOptionSelected(option);
     logger.log(`selected:${option.id}`);
   };
@@ -175,53 +79,61 @@ export function MainDropDownList({ selectedOption, dropListModel, onOptionSelect
           </span>
         </ButtonBase>
       </div>
+      {/* The row grows from nothing to the list's own height and back; the list sits on the
+          bottom edge, so its end shows first. Closed, it is hidden once the row has shrunk. */}
       <div
-        ref={clipRef}
-        style={{ overflow: 'hidden', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', height: 0, visibility: 'hidden' }}
+        style={{
+          display: 'grid',
+          gridTemplateRows: isShow ? '1fr' : '0fr',
+          visibility: isShow ? 'visible' : 'hidden',
+          transition: `grid-template-rows ${openClose}, visibility 0s linear ${isShow ? '0s' : '350ms'}`,
+        }}
       >
-        <div ref={contentRef} style={{ flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
-          <div
-            role="listbox"
-            style={{
-              width: s.screenWidth * 0.9,
-              boxSizing: 'border-box',
-              backgroundColor: '#FFFFFF',
-              border: `1px solid ${grey}`,
-              borderRadius: s.r(10),
-              marginBottom: 10,
-              paddingBottom: 10,
-            }}
-          >
-            {options.map((option, index) => (
-              <ButtonBase
-                key={`${index}:${option.id}`}
-                component="div"
-                role="option"
-                aria-selected={option.equals(chosen)}
-                disableRipple
-                onClick={() => select(option)}
-                style={{ display: 'flex', justifyContent: 'center', width: '100%', padding: '5px 0 5px 5px', boxSizing: 'border-box' }}
-              >
-                <div style={{ width: s.screenWidth * 0.8, paddingTop: s.w(12), boxSizing: 'border-box' }}>
-                  <div
-                    style={{
-                      paddingLeft: s.w(8),
-                      color: argb(0xff666666),
-                      fontSize: s.sp(13),
-                      fontWeight: 400,
-                      textAlign: 'start',
-                      display: '-webkit-box',
-                      WebkitLineClamp: 3,
-                      WebkitBoxOrient: 'vertical',
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                    }}
-                  >
-                    {option.label}
+        <div style={{ minHeight: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+          <div style={{ flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
+            <div
+              role="listbox"
+              style={{
+                width: s.screenWidth * 0.9,
+                boxSizing: 'border-box',
+                backgroundColor: '#FFFFFF',
+                border: `1px solid ${grey}`,
+                borderRadius: s.r(10),
+                marginBottom: 10,
+                paddingBottom: 10,
+              }}
+            >
+              {options.map((option, index) => (
+                <ButtonBase
+                  key={`${index}:${option.id}`}
+                  component="div"
+                  role="option"
+                  aria-selected={option.equals(chosen)}
+                  disableRipple
+                  onClick={() => select(option)}
+                  style={{ display: 'flex', justifyContent: 'center', width: '100%', padding: '5px 0 5px 5px', boxSizing: 'border-box' }}
+                >
+                  <div style={{ width: s.screenWidth * 0.8, paddingTop: s.w(12), boxSizing: 'border-box' }}>
+                    <div
+                      style={{
+                        paddingLeft: s.w(8),
+                        color: argb(0xff666666),
+                        fontSize: s.sp(13),
+                        fontWeight: 400,
+                        textAlign: 'start',
+                        display: '-webkit-box',
+                        WebkitLineClamp: 3,
+                        WebkitBoxOrient: 'vertical',
+                        overflow: 'hidden',
+                        textOverflow: 'ellipsis',
+                      }}
+                    >
+                      {option.label}
+                    </div>
                   </div>
-                </div>
-              </ButtonBase>
-            ))}
+                </ButtonBase>
+              ))}
+            </div>
           </div>
         </div>
       </div>
