@@ -1,4 +1,5 @@
 import { httpGet } from './http';
+import { displayText } from '../../Model/display_text';
 import type { JsonValue } from '../../Model/json_read';
 
 /** Parses a reply body. The error never quotes the body: replies can carry personal data. */
@@ -16,8 +17,8 @@ export async function getJson(url: string): Promise<{ status: number; body: Json
   return { status: reply.status, body: decodeJson(reply.text) };
 }
 
-/** A reply value in its text form ("msg" and the like): a text as it is, a missing value as "null". */
-export function replyText(value: JsonValue | undefined): string {
-  if (value === undefined || value === null) return 'null';
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
+/**
+ * A reply value in its text form ("msg" and the like), by the app's one rule: a missing value
+ * is "" (never the word "null", on screen or sent back).
+ */
+export const replyText: (value: JsonValue | undefined) => string = displayText;
