@@ -1,5 +1,30 @@
+import AttachFileIcon from '@mui/icons-material/AttachFile';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useId, useRef, useState, type ReactNode } from 'react';
+import deleteImage from '../../assets/images/delete.png';
+import { downloadableUrl } from '../Bloc/DocumentDownloads/download_and_open';
+import { QueryResponseBloc } from '../Bloc/QueryResponse/query_response_bloc';
+import { SubmitQueryResponse, type QueryAttachment } from '../Bloc/QueryResponse/query_response_event';
+import { QueryResponseSubmitting, QueryResponseSucess, ShowQueryResponseErrorMessageState } from '../Bloc/QueryResponse/query_response_state';
+import { useBloc, useBlocListener, useBlocState } from '../Core/bloc/react';
+import { argb } from '../Core/custom_color';
+import { logger } from '../Core/logger';
+import { showSnackBar } from '../Core/navigation/messenger';
+import { useNavigator, useRoute } from '../Core/navigation/navigator_view';
+import { documentFileExtensions, filePicker } from '../Core/platform/file_picker';
+import { useScreenUtil } from '../Core/screen_util';
+import { AppTextStyle } from '../Core/text_styles';
+import { displayText } from '../Model/display_text';
 import type { queryModel } from '../Model/query_model';
-import { NotBuiltYet } from '../Widgets/not_built_yet';
+import { FileActionCircle, useDocumentDownloads } from '../Widgets/document_downloads';
+import { HeaderCard } from '../Widgets/header_card';
+import { FieldCaption, OutlinedTextField } from '../Widgets/labelled_text_field';
+import { LoadingWidget } from '../Widgets/loading_widget';
+import { nameInputFormatters } from '../Widgets/nameWidget';
+import { showSuccessDialog } from '../Widgets/success_dialog';
+import { useTextEditingController, type TextEditingController } from '../Widgets/text_editing_controller';
+import { TextInputType } from '../Widgets/text_input_type';
 
 export interface QueryResponseScreenProps {
   queryId: number;
@@ -9,9 +34,243 @@ export interface QueryResponseScreenProps {
   query?: queryModel;
 }
 
+const red = argb(0xffff5757);
+const text = argb(0xff535353);
+
+function Card({ children, radius = 20 }: { children: ReactNode; radius?: number }) {
+  const s = useScreenUtil();
+  return (
+    <div style={{ margin: `${s.h(3)}px ${s.w(12)}px`, background: '#FFFFFF', borderRadius: s.r(radius), display: 'flex', flexDirection: 'column' }}>
+      {children}
+    </div>
+  );
+}
+
+function QueryCard({ queryTitle }: { queryTitle: string }) {
+  const s = useScreenUtil();
+  return (
+    <Card>
+      <div style={{ background: red, borderRadius: s.r(10), padding: `${s.h(6)}px ${s.w(15)}px` }}>
+        <span style={{ ...AppTextStyle.WhiteBoldTitle, fontSize: s.sp(14) }}>Query</span>
+      </div>
+      <div style={{ height: s.h(10) }} />
+      <span style={{ ...AppTextStyle.detailsTitle, fontSize: s.sp(13), color: text, margin: `0 ${s.w(15)}px`, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        {queryTitle}
+      </span>
+      <div style={{ height: s.h(10) }} />
+    </Card>
+  );
+}
+
+function ResponseCard({ controller, editable }: { controller: TextEditingController; editable: boolean }) {
+  const s = useScreenUtil();
+  const id = useId();
+  return (
+    <Card>
+      <div style={{ height: s.h(5) }} />
+      <FieldCaption htmlFor={id} label="Response" starSize={0} inset={s.w(15)} style={{ ...AppTextStyle.detailsBoldTitle, fontSize: s.sp(14), color: text }} />
+      <div style={{ padding: `${s.h(5)}px ${s.w(15)}px ${s.h(10)}px` }}>
+        <OutlinedTextField
+          id={id}
+          controller={controller}
+          keyboardType={TextInputType.text}
+          inputFormatters={nameInputFormatters}
+          minLines={5}
+          maxLines={5}
+          disabled={!editable}
+          greyOutlineOnError
+          textStyle={{ ...AppTextStyle.detailsTitle, fontSize: s.sp(14) }}
+        />
+      </div>
+    </Card>
+  );
+}
+
+function AttachmentCard({ caption, onAttach, attachDisabled = false, children }: { caption: string; onAttach?: () => void; attachDisabled?: boolean; children: ReactNode }) {
+  const s = useScreenUtil();
+  const icon = <AttachFileIcon style={{ color: '#FFFFFF', fontSize: s.r(20) }} />;
+  return (
+    <Card>
+      <div style={{ display: 'flex', alignItems: 'center', padding: `${s.h(10)}px ${s.w(15)}px 0` }}>
+        {onAttach ? (
+          <FileActionCircle color={argb(0xff2196f3)} icon={icon} label="Add Attachment" onPressed={onAttach} disabled={attachDisabled} size={35} />
+        ) : (
+          // In view mode the clip only marks the list; it does nothing.
+          <span aria-hidden style={{ width: s.r(35), height: s.r(35), borderRadius: '50%', background: argb(0xff2196f3), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+            {icon}
+          </span>
+        )}
+        <span style={{ width: s.w(10) }} />
+        <span style={{ ...AppTextStyle.detailsBoldTitle, fontSize: s.sp(14), color: text }}>{caption}</span>
+      </div>
+      <div style={{ height: s.h(10) }} />
+      <ul aria-label="Attachments" style={{ listStyle: 'none', margin: 0, padding: `0 ${s.w(10)}px` }}>
+        {children}
+      </ul>
+      <div style={{ height: s.h(5) }} />
+    </Card>
+  );
+}
+
+function AttachmentRow({ control, name }: { control: ReactNode; name: string }) {
+  const s = useScreenUtil();
+  return (
+    <li style={{ display: 'flex', alignItems: 'center', padding: s.r(5) }}>
+      {control ?? <span style={{ width: s.r(30), flexShrink: 0 }} />}
+      <span style={{ width: s.w(10), flexShrink: 0 }} />
+      <span style={{ ...AppTextStyle.detailsTitle, fontSize: s.sp(14), flex: 1, overflowWrap: 'anywhere' }}>{name}</span>
+    </li>
+  );
+}
+
+function Page({ testId, children, bottomBar }: { testId: string; children: ReactNode; bottomBar?: ReactNode }) {
+  return (
+    <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff8f9fd) }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <HeaderCard title="Query Response" top={15} />
+        {children}
+      </div>
+      {bottomBar}
+    </div>
+  );
+}
+
+function BarButton({ label, color, onPressed }: { label: string; color: string; onPressed: () => void }) {
+  const s = useScreenUtil();
+  return (
+    <ButtonBase
+      onClick={onPressed}
+      style={{ width: s.w(120), height: s.h(35), background: color, borderRadius: s.r(10), ...AppTextStyle.WhitedetailsBoldTitle, fontSize: s.sp(14) }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}
+
+/** The answer given earlier, with its attachments to download and open. */
+function ViewResponse({ queryTitle, query }: { queryTitle: string; query: queryModel }) {
+  const s = useScreenUtil();
+  const controller = useTextEditingController(displayText(query.queryResponse));
+  const downloads = useDocumentDownloads();
+  const attachments = query.mediaDetail ?? [];
+  return (
+    <Page testId="query-response-screen">
+      <QueryCard queryTitle={queryTitle} />
+      <ResponseCard controller={controller} editable={false} />
+      <AttachmentCard caption="View Attachment">
+        {attachments.map((item, index) => {
+          const name = displayText(item.documentName);
+          // Only an http(s) address gets a control: nothing else is fetched.
+          const url = downloadableUrl(item.mediaUrl);
+          const control =
+            url === null ? null : (
+              <FileActionCircle
+                color={argb(0xff34b352)}
+                icon={<VisibilityIcon style={{ color: '#FFFFFF', fontSize: s.r(20) }} />}
+                label={`Open ${name}`}
+                busy={downloads.isBusy(index)}
+                onPressed={() => downloads.download(index, url, item.documentName)}
+              />
+            );
+          return <AttachmentRow key={index} control={control} name={name} />;
+        })}
+      </AttachmentCard>
+    </Page>
+  );
+}
+
+/** Writing the answer: the text, any number of files, then "Submit". */
+function AnswerQuery({ queryId, queryTitle }: { queryId: number; queryTitle: string }) {
+  const s = useScreenUtil();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const controller = useTextEditingController();
+  const [attachments, setAttachments] = useState<QueryAttachment[]>([]);
+  const nextId = useRef(1);
+  const bloc = useBloc(() => new QueryResponseBloc());
+  const state = useBlocState(bloc);
+  const submitting = state instanceof QueryResponseSubmitting;
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof QueryResponseSucess) {
+      void showSuccessDialog(navigator, 'Query Response Save Successfully !!', () => {
+        navigator.pop();
+        navigator.removeRoute(route);
+      });
+    } else if (next instanceof ShowQueryResponseErrorMessageState) showSnackBar(next.msg);
+  });
+
+  const pickFiles = () => {
+    if (bloc.state instanceof QueryResponseSubmitting) return;
+    // Asked within the tap: a browser opens its chooser only then.
+    filePicker.pickFiles({ extensions: documentFileExtensions, multiple: true }).then(
+      (files) => {
+        if (files.length === 0) {
+          logger.log('No files selected.');
+          return;
+        }
+        const added = files.map((file) => ({ id: nextId.current++, file }));
+        setAttachments((list) => [...list, ...added]);
+      },
+      (error: unknown) => logger.warn('File pick failed: ' + String(error)),
+    );
+  };
+
+  const remove = (id: number) => {
+    if (bloc.state instanceof QueryResponseSubmitting) return;
+    setAttachments((list) => list.filter((entry) => entry.id !== id));
+  };
+
+  const submit = () => {
+    // One submission at a time, and none after the answer is saved.
+    if (bloc.state instanceof QueryResponseSubmitting || bloc.state instanceof QueryResponseSucess) return;
+    if (controller.text.trim() === '') {
+      showSnackBar('Please enter response');
+      return;
+    }
+    bloc.add(new SubmitQueryResponse(queryId, controller.text, attachments));
+  };
+
+  const bottomBar = (
+    <div style={{ height: s.h(55), flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+      {submitting ? (
+        <div style={{ width: s.w(120), display: 'flex', justifyContent: 'center' }}>
+          <LoadingWidget />
+        </div>
+      ) : (
+        <BarButton label="Submit" color={argb(0xff5c6ed8)} onPressed={submit} />
+      )}
+      <BarButton label="Cancel" color={red} onPressed={() => navigator.pop()} />
+    </div>
+  );
+
+  return (
+    <Page testId="query-response-screen" bottomBar={bottomBar}>
+      <QueryCard queryTitle={queryTitle} />
+      <ResponseCard controller={controller} editable />
+      <AttachmentCard caption="Add Attachment" onAttach={pickFiles} attachDisabled={submitting}>
+        {attachments.map(({ id, file }) => (
+          <AttachmentRow
+            key={id}
+            name={file.name}
+            control={
+              <FileActionCircle
+                color={red}
+                icon={<img src={deleteImage} alt="" style={{ width: s.r(20), height: s.r(20), filter: 'brightness(0) invert(1)' }} />}
+                label={`Remove ${file.name}`}
+                disabled={submitting}
+                onPressed={() => remove(id)}
+              />
+            }
+          />
+        ))}
+      </AttachmentCard>
+    </Page>
+  );
+}
+
 export function QueryResponseScreen({ queryId, queryTitle, query }: QueryResponseScreenProps) {
-  const details = `queryId: ${queryId}, queryTitle: ${queryTitle}, query: ${query ? 'given' : 'none'}`;
-  return <NotBuiltYet title="QueryResponseScreen" details={details} testId="query-response-screen" />;
+  return query ? <ViewResponse queryTitle={queryTitle} query={query} /> : <AnswerQuery queryId={queryId} queryTitle={queryTitle} />;
 }
 
 export default QueryResponseScreen;

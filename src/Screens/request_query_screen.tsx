@@ -77,13 +77,19 @@ export function RequestQueryScreen({ requestId }: { requestId: number }) {
 
   const reload = () => bloc.restart(new requestQuerysEvent(requestId, 0));
 
-  const viewResponse = (query: queryModel) => {
+  const viewResponse = (queryId: number, query: queryModel) => {
     const title = displayText(query.queryTitle);
-    void navigator.push(pageRoute(() => <QueryResponseScreen queryId={query.queryId ?? 0} queryTitle={title} query={query} />));
+    void navigator.push(pageRoute(() => <QueryResponseScreen queryId={queryId} queryTitle={title} query={query} />));
   };
-  const respond = (query: queryModel) => {
+  const respond = (queryId: number, query: queryModel) => {
     const title = displayText(query.queryTitle);
-    void navigator.push(pageRoute(() => <QueryResponseScreen queryId={query.queryId ?? 0} queryTitle={title} />)).then(reload);
+    void navigator.push(pageRoute(() => <QueryResponseScreen queryId={queryId} queryTitle={title} />)).then(reload);
+  };
+  // A query without an id cannot be answered or read back: it offers neither.
+  const actionFor = (query: queryModel): ReactNode => {
+    const { queryId } = query;
+    if (queryId === null) return null;
+    return isAnswered(query) ? <ViewResponseButton onPressed={() => viewResponse(queryId, query)} /> : <RespondButton onPressed={() => respond(queryId, query)} />;
   };
 
   let body: ReactNode;
@@ -116,7 +122,7 @@ export function RequestQueryScreen({ requestId }: { requestId: number }) {
             key={query.queryId ?? `query-${index}`}
             date={displayText(query.queryGeneratedOn)}
             title={displayText(query.queryTitle)}
-            action={isAnswered(query) ? <ViewResponseButton onPressed={() => viewResponse(query)} /> : <RespondButton onPressed={() => respond(query)} />}
+            action={actionFor(query)}
           />
         ))}
       </PagedScrollList>

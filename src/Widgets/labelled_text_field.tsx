@@ -18,8 +18,10 @@ export interface OutlinedTextFieldProps extends FormattedInputOptions {
   inputFormatters?: readonly TextInputFormatter[];
   /** Checked when the enclosing form is validated; its message shows under the field. */
   validator?: Validator;
-  /** Grows from one line up to this many. */
+  /** Grows from one line (or `minLines`) up to this many. */
   maxLines?: number;
+  /** Never fewer lines than this (a box of fixed height when it equals `maxLines`). */
+  minLines?: number;
   /** Shows the text as dots. */
   obscureText?: boolean;
   /** Overrides the keyboard type's autofill hint. */
@@ -59,6 +61,7 @@ export function OutlinedTextField({
   validator,
   transformPaste,
   maxLines = 1,
+  minLines = 1,
   obscureText = false,
   autoComplete,
   disabled = false,
@@ -80,7 +83,7 @@ export function OutlinedTextField({
       fullWidth
       type={obscureText ? 'password' : 'text'}
       multiline={maxLines > 1}
-      minRows={maxLines > 1 ? 1 : undefined}
+      minRows={maxLines > 1 ? minLines : undefined}
       maxRows={maxLines > 1 ? maxLines : undefined}
       disabled={disabled}
       value={input.value}
@@ -157,8 +160,10 @@ export interface LabelledTextFieldProps extends FormattedInputOptions {
   required?: boolean;
   /** Checked when the enclosing form is validated; its message shows under the field. */
   validator?: Validator;
-  /** Grows from one line up to this many. */
+  /** Grows from one line (or `minLines`) up to this many. */
   maxLines?: number;
+  /** Never fewer lines than this (a box of fixed height when it equals `maxLines`). */
+  minLines?: number;
 }
 
 /** The caption above an outlined field, shared by the form's text controls. */

@@ -246,6 +246,15 @@ export class Repository {
     return list(APIUrl.getQuerys(applicationId, offset), queryModel, { address: true, rows: true });
   }
 
+  /**
+   * The text save of a query's answer: the HTTP status and the decoded body, for the caller
+   * to judge. Rejects when no answer comes or it is not JSON. The address is never logged:
+   * it carries the answer.
+   */
+  static saveQueryResponse(queryId: number, queryResponse: string, userId: number): Promise<{ status: number; body: JsonValue }> {
+    return getJson(APIUrl.saveApplicationQueryResponseForPls(queryId, queryResponse, userId));
+  }
+
   // Calls that return one model.
 
   static getWebsites(): Promise<websiteModel> {

@@ -1,0 +1,99 @@
+import { APIUrl } from '../../Core/api/api_url';
+import { Repository } from '../../Core/api/repository';
+import { Bloc, droppable } from '../../Core/bloc';
+import { logger } from '../../Core/logger';
+import { safeFileName } from '../../Core/platform/safe_file_name';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../Model/json_read';
+import { refusalMessage, uploadForm } from '../command';
+import { SubmitQueryResponse, type QueryResponseEvent } from './query_response_event';
+import {
+  QueryResponseInitial,
+  QueryResponseSubmitting,
+  QueryResponseSucess,
+  ShowQueryResponseErrorMessageState,
+  type QueryResponseState,
+} from './query_response_state';
+
+export interface QueryResponseDeps {
+  getUserId(): Promise<number>;
+  saveText(queryId: number, queryResponse: string, userId: number): Promise<{ status: number; body: JsonValue }>;
+  upload: typeof uploadForm;
+}
+
+const defaults: QueryResponseDeps = {
+  getUserId: () => Repository.getUserId(),
+  saveText: (queryId, queryResponse, userId) => Repository.saveQueryResponse(queryId, queryResponse, userId),
+  upload: uploadForm,
+};
+
+/** The customer's reading of a failure that has no message of the service's own. */
+function failure(error: unknown): string {
+  return `❌ Error: ${String(error)}`;
+}
+
+class Stop extends Error {
+  constructor(readonly msg: string) {
+    super(msg);
+  }
+}
+
+/**
+ * Sends one query's answer: the text first, then the attachments one at a time. Only a
+ * reply whose "Result" is "true" counts as saved; the first failure or refusal stops the
+ * run. Attachments saved once are remembered, so a new submission after a failure saves the
+ * text again and uploads only the rest. A submission that arrives while one runs is dropped.
+ */
+export class QueryResponseBloc extends Bloc<QueryResponseEvent, QueryResponseState> {
+  private readonly deps: QueryResponseDeps;
+
+  constructor(deps: Partial<QueryResponseDeps> = {}) {
+    super(new QueryResponseInitial());
+    this.deps = { ...defaults, ...deps };
+    this.on(
+      SubmitQueryResponse,
+      async (event, emit) => {
+        const saved = new Set(this.state.savedAttachmentIds);
+        emit(new QueryResponseSubmitting(new Set(saved)));
+        try {
+          await this.submit(event, saved);
+        } catch (error) {
+          const msg = error instanceof Stop ? error.msg : failure(error);
+          logger.warn('Query response not saved: ' + msg);
+          emit(new ShowQueryResponseErrorMessageState(new Set(saved), msg));
+          return;
+        }
+        emit(new QueryResponseSucess(new Set(saved)));
+      },
+      { transformer: droppable() },
+    );
+  }
+
+  private async submit(event: SubmitQueryResponse, saved: Set<number>): Promise<void> {
+    // Read here, not at start: a tap before the id has been read still finds it.
+    const userId = await this.deps.getUserId();
+    const { status, body } = await this.deps.saveText(event.queryId, event.response.trim(), userId);
+    if (status !== 200) throw new Stop(`❌ Error: Exception: Response save failed: ${status}`);
+    const reply: JsonObject = isJsonObject(body) ? body : {};
+    if (reply['Result'] !== 'true') throw new Stop(refusalMessage(reply));
+    logger.info('✔ Response saved');
+
+    for (const { id, file } of event.attachments) {
+      if (saved.has(id)) continue;
+      const name = safeFileName(file.name);
+      let upload: JsonObject;
+      try {
+        upload = await this.deps.upload(APIUrl.saveQueryResponseAttachment(), [
+          { name: 'userId', value: String(userId) },
+          { name: 'queryId', value: String(event.queryId) },
+          { name: 'attachment', filePath: file.path, fileName: file.name },
+        ]);
+      } catch (error) {
+        logger.warn('Upload failed: ' + String(error));
+        throw new Stop(`❌ Error: Exception: Upload failed for ${name}`);
+      }
+      if (upload['Result'] !== 'true') throw new Stop(`Upload failed for ${name}: ${refusalMessage(upload)}`);
+      saved.add(id);
+      logger.info(`✔ File uploaded (${saved.size})`);
+    }
+  }
+}
