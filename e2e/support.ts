@@ -175,3 +175,37 @@ export async function tapTwice(page: Page, target: Locator): Promise<void> {
   await page.mouse.click(x, y);
   await page.mouse.click(x, y, { delay: 40 });
 }
+
+/** Makes the stand-in answer calls of `method` with a fault of `kind` ("status500", "drop", "delay", …). */
+export async function fault(
+  request: APIRequestContext,
+  method: string,
+  kind: 'status500' | 'html' | 'jsonArray' | 'missingResult' | 'delay' | 'drop',
+  pick: FaultPick & { delayMs?: number } = {},
+): Promise<void> {
+  const reply = await request.post(`${standInUrl}/__control/faults`, { data: { method, kind, ...pick } });
+  expect(reply.ok(), await reply.text()).toBe(true);
+}
+
+/** Scrolls a paged list of cards down until `target` shows (later pages load as the end comes into view). */
+export async function scrollToFind(page: Page, list: Locator, target: Locator): Promise<void> {
+  await expect(async () => {
+    if ((await target.count()) === 0) {
+      await list.getByRole('article').last().hover();
+      await page.mouse.wheel(0, 5000);
+    }
+    await expect(target).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+}
+
+/** Opens the queries of one of the customer's requests from the "Request" tab. */
+export async function openRequestQueries(page: Page, requestNo: string): Promise<Locator> {
+  await tab(page, 'Request').click();
+  const list = shown(page, 'request-screen');
+  const card = list.getByRole('article', { name: `Request ${requestNo}` });
+  await scrollToFind(page, list, card);
+  await card.getByRole('button', { name: 'Query' }).click();
+  const queries = shown(page, 'request-query-screen');
+  await expect(queries.getByText('Query', { exact: true }).first()).toBeVisible();
+  return queries;
+}

@@ -369,6 +369,14 @@ const queries: SeedData['queries'] = [
 ];
 
 // ---------------------------------------------------------------------------------------
+// Answers to read back on the answer screen: one with two attachments, one without any
+
+const answeredWithFiles: SeedData['queries'] = [
+  { queryId: 41, requestedId: 102, queryTitle: 'Please share your sanction letter and the last salary slip.', queryGeneratedOn: '02/02/2025', ...answer('Both are attached.', 'sanction-letter.pdf', 'salary-slip-may.pdf') },
+  { queryId: 42, requestedId: 102, queryTitle: 'Is your PAN linked with your Aadhaar?', queryGeneratedOn: '03/02/2025', queryResponse: 'Yes, linked in 2023.', isQueryResponded: 1, mediaDetail: null },
+];
+
+// ---------------------------------------------------------------------------------------
 // Notices ("App Info") and help tickets
 
 const notices: SeedData['notices'] = [
@@ -443,7 +451,7 @@ export const seed: SeedData = {
   },
   requests,
   applications,
-  queries,
+  queries: [...queries, ...answeredWithFiles],
   notices,
   tickets,
   ticketCategories: { 1: 'Payment', 2: 'Application', 3: 'KYC', 4: 'General Enquiry' },

@@ -28,6 +28,8 @@ function QueryCard({ date, title, action }: { date: string; title: string; actio
   const s = useScreenUtil();
   return (
     <div
+      role="article"
+      aria-label={title}
       style={{
         margin: `${s.h(3)}px ${s.w(12)}px`,
         padding: `${s.h(12)}px ${s.w(12)}px 0`,
