@@ -84,10 +84,6 @@ const here = import.meta.dirname;
 const knownExceptions = [
   // The ticket form's text controller leaves the holder with the help-desk screens.
   { file: 'src/Bloc/SaveHelpIssues/save_help_issue_bloc.ts', zone: zones[1] },
-  { file: 'src/Screens/home_checks.ts', zone: rawHttpZone, importBan: true },
-  { file: 'src/Screens/home_push.ts', zone: rawHttpZone },
-  { file: 'src/Screens/payment_flow.ts', zone: rawHttpZone, importBan: true },
-  { file: 'src/Bloc/LogOut/*.ts', zone: zones[2] },
 ];
 
 export default tseslint.config(

@@ -1,8 +1,7 @@
-import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { LogoutBloc, signOutFailedText } from '../src/Bloc/LogOut/logout_bloc';
 import { UserLogout } from '../src/Bloc/LogOut/logout_event';
-import { LogoutErrorState, LogoutLoadingDetails, UserLoggedOut } from '../src/Bloc/LogOut/logout_state';
+import { LogoutErrorState, LogoutLoadingDetails, LogoutSuccessState, UserLoggedOut } from '../src/Bloc/LogOut/logout_state';
 import { SaveUserProfileImageBloc } from '../src/Bloc/SaveUserProfileImage/save_user_profile_image_bloc';
 import { SaveUserProfileImageEvent } from '../src/Bloc/SaveUserProfileImage/save_user_profile_image_event';
 import * as photo from '../src/Bloc/SaveUserProfileImage/save_user_profile_image_state';
@@ -28,11 +27,8 @@ import * as login from '../src/Bloc/login/login_state';
 import { signUpOtpBloc } from '../src/Bloc/signUpOtp/sign_up_otp_bloc';
 import { UserLoginsignUpOtp } from '../src/Bloc/signUpOtp/sign_up_otp_event';
 import * as signUpOtp from '../src/Bloc/signUpOtp/sign_up_otp_state';
-import { BottomNavBarPage } from '../src/BottomNavigatorbar/bottom_nav_bar_page';
 import { Repository } from '../src/Core/api/repository';
 import type { Bloc } from '../src/Core/bloc';
-import { NavigatorState, navigatorKey, pageRoute } from '../src/Core/navigation/navigator';
-import { registerShellRoute } from '../src/Core/navigation/shell_route';
 import { rememberPickedFile } from '../src/Core/platform/local_files';
 import type { JsonObject } from '../src/Model/json_read';
 import { describeOutcomes, holder, setUpCommandStandIn, statesOf, type HolderRow } from './support/command_stand_in';
@@ -218,38 +214,22 @@ describe('replies the service should not send', () => {
 });
 
 describe('LogoutBloc', () => {
-  // As the root view does at start-up.
-  registerShellRoute((initialIndex) => pageRoute(() => createElement(BottomNavBarPage, { initialIndex })));
-
   const outcomes = [
-    { name: '"true" resets the user and opens a new shell alone', userId: '1', fault: null, states: [], message: null, signedOut: true },
-    { name: '"false" tells the service\'s message and keeps the user', userId: '999', fault: null, states: [new LogoutErrorState()], message: 'User not found', signedOut: false },
-    { name: 'an unreachable service is told, and keeps the user', userId: '1', fault: 'drop', states: [new LogoutErrorState()], message: signOutFailedText, signedOut: false },
-    { name: 'an HTML error page is told, and keeps the user', userId: '1', fault: 'html', states: [new LogoutErrorState()], message: signOutFailedText, signedOut: false },
+    { name: '"true" resets the user and says so', userId: '1', fault: null, middle: new LogoutSuccessState(), signedOut: true },
+    { name: '"false" keeps the user and gives the service\'s message', userId: '999', fault: null, middle: new LogoutErrorState('User not found'), signedOut: false },
+    { name: 'an unreachable service keeps the user and says why', userId: '1', fault: 'drop', middle: new LogoutErrorState(signOutFailedText), signedOut: false },
+    { name: 'an HTML error page keeps the user and says why', userId: '1', fault: 'html', middle: new LogoutErrorState(signOutFailedText), signedOut: false },
   ] as const;
 
-  it.each(outcomes)('$name', async ({ userId, fault, states, message, signedOut }) => {
-    const navigator = new NavigatorState(() => pageRoute(() => null));
-    navigator.reset(pageRoute(() => null, { name: 'shell' }));
-    navigator.push(pageRoute(() => null, { name: 'account' }));
-    navigatorKey.currentState = navigator;
+  it.each(outcomes)('$name', async ({ userId, fault, middle, signedOut }) => {
     standIn.store.values.set('userId', userId);
     if (fault) await standIn.fault('logout', fault);
-    const showMessage = vi.fn();
 
-    const seen = await statesOf(new LogoutBloc({ showMessage }), new UserLogout(), UserLoggedOut);
-    navigatorKey.currentState = null;
+    const seen = await statesOf(new LogoutBloc(), new UserLogout(), UserLoggedOut);
 
-    expect(seen).toStrictEqual([new LogoutLoadingDetails(), ...states, new UserLoggedOut()]);
-    expect(showMessage.mock.calls).toEqual(message === null ? [] : [[message]]);
-    if (signedOut) {
-      expect([standIn.store.values.get('userId'), standIn.store.values.get('mobileNo')]).toEqual(['0', '']);
-      expect(navigator.routes).toHaveLength(1);
-      expect(navigator.routes[0].build()).toEqual(createElement(BottomNavBarPage, { initialIndex: 0 }));
-    } else {
-      expect(standIn.store.values.get('userId')).toBe(userId);
-      expect(navigator.routes.map((r) => r.name)).toEqual(['shell', 'account']);
-    }
+    expect(seen).toStrictEqual([new LogoutLoadingDetails(), middle, new UserLoggedOut()]);
+    if (signedOut) expect([standIn.store.values.get('userId'), standIn.store.values.get('mobileNo')]).toEqual(['0', '']);
+    else expect(standIn.store.values.get('userId')).toBe(userId);
   });
 });
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { APIUrl } from '../src/Core/api/api_url';
-import { checkVersion, inactiveUserMessage } from '../src/Screens/home_checks';
+import { checkVersion, inactiveUserMessage } from '../src/Core/home_checks';
 import { startReplyServer, unreachableUrl, type ReplyServer } from './support/reply_server';
 
 let server: ReplyServer;

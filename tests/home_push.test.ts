@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIUrl } from '../src/Core/api/api_url';
 import { processValues } from '../src/Core/api/process_values';
-import { NavigatorState, navigatorKey, pageRoute } from '../src/Core/navigation/navigator';
 import { FakeAppLifecycle, appLifecycleSlot } from '../src/Core/platform/app_lifecycle';
 import { FakeDeviceInfo, deviceInfoSlot } from '../src/Core/platform/device_info';
 import { FakeKeyValueStore, keyValueStoreSlot } from '../src/Core/platform/key_value_store';
@@ -9,13 +8,23 @@ import { FakeLocalNotifications, localNotificationsSlot } from '../src/Core/plat
 import { FakePushMessaging, pushMessagingSlot, type PushMessage } from '../src/Core/platform/push_messaging';
 import { FakeSystemBars, systemBarsSlot } from '../src/Core/platform/system_bars';
 import { main, resetStartUpForTests } from '../src/main';
-import { registerDevice, resetPushHandlingForTests, startPushHandling } from '../src/Screens/home_push';
+import { registerDevice, resetPushHandlingForTests, startPushHandling } from '../src/Core/push_handling';
 import { startReplyServer, type ReplyServer } from './support/reply_server';
 
+/** Counts the subscriptions to messages that opened the app: there is one per process. */
+class WatchedPushMessaging extends FakePushMessaging {
+  openedSubscriptions = 0;
+  override onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
+    this.openedSubscriptions++;
+    return super.onMessageOpenedApp(listener);
+  }
+}
+
 let server: ReplyServer;
-let push: FakePushMessaging;
+let push: WatchedPushMessaging;
 let notifications: FakeLocalNotifications;
 let store: FakeKeyValueStore;
+/** The pending notice each time the notice list was opened. */
 let opened: string[];
 
 beforeAll(async () => {
@@ -28,7 +37,7 @@ beforeEach(async () => {
   resetPushHandlingForTests();
   processValues.currentDeviceToken = '';
   processValues.pendingAppInfoId = '';
-  push = new FakePushMessaging();
+  push = new WatchedPushMessaging();
   notifications = new FakeLocalNotifications();
   store = new FakeKeyValueStore();
   pushMessagingSlot.use(push);
@@ -43,12 +52,6 @@ beforeEach(async () => {
   server.requests.length = 0;
   server.reply({ body: '{"Result":"true"}' });
   opened = [];
-  const navigator = new NavigatorState((settings) => {
-    opened.push(settings.name ?? '');
-    return pageRoute(() => null);
-  });
-  navigator.reset(pageRoute(() => null));
-  navigatorKey.currentState = navigator;
   // The start-up sets up the channel and push messaging as the app does.
   await main(() => {});
 });
@@ -56,11 +59,24 @@ beforeEach(async () => {
 afterEach(() => {
   resetPushHandlingForTests();
   APIUrl.setServiceUrlForTests(null);
-  navigatorKey.currentState = null;
-  vi.useRealTimers();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+/** What each home tab does; an opened notice list is recorded with the notice pending then. */
+const start = () => startPushHandling(() => opened.push(processValues.pendingAppInfoId));
+
+/** The handling of messages that opened the app is set up (after the launch message was read). */
+const openedAppHandled = () => vi.waitFor(() => expect(push.openedSubscriptions).toBe(1));
+
+/**
+ * Taps a notification that opens notice 1 and waits for it: whatever came before it has been
+ * handled by then, so a test can check that something did not happen.
+ */
+async function afterAllHandled(): Promise<void> {
+  const before = opened.length;
+  notifications.tap(JSON.stringify({ payload: 'appInfo', appInfoId: '1' }));
+  await vi.waitFor(() => expect(opened.slice(before)).toEqual(['1']));
+  opened.splice(before);
+}
 
 function message(data: Record<string, string>, notification: PushMessage['notification'] = { title: 'T', body: 'B', android: {} }): PushMessage {
   return { messageId: 'm', data, notification };
@@ -70,16 +86,16 @@ const registrations = () => server.requests.filter((r) => r.url.includes('method
 
 describe('foreground messages', () => {
   it('shows each message once, however many home tabs started, with ids unique for the process', async () => {
-    startPushHandling();
-    startPushHandling();
+    start();
+    start();
     push.receive(message({ payload: 'appInfo', appInfoId: '3' }));
     // A data-only message is not shown and takes no id.
     push.receive({ messageId: 'data-only', data: { payload: 'appInfo' } });
-    await settle();
+    await vi.waitFor(() => expect(notifications.shown).toHaveLength(1));
     // A later home tab keeps counting.
-    startPushHandling();
+    start();
     push.receive(message({}, { title: 'Second', body: 'Again', android: {} }));
-    await settle();
+    await vi.waitFor(() => expect(notifications.shown).toHaveLength(2));
     expect(notifications.shown.map((n) => n.id)).toEqual([2, 3]);
     expect(notifications.shown[0]).toMatchObject({ title: 'T', body: 'B', channelId: 'com.tarnelfinances' });
     expect(notifications.shown[0].bigPictureUrl).toBeUndefined();
@@ -87,10 +103,10 @@ describe('foreground messages', () => {
   });
 
   it('advances the id but shows nothing for a message without an Android part', async () => {
-    startPushHandling();
+    start();
     push.receive(message({}, { title: 'No Android' }));
     push.receive(message({}));
-    await settle();
+    await vi.waitFor(() => expect(notifications.shown).toHaveLength(1));
     expect(notifications.shown.map((n) => n.id)).toEqual([3]);
   });
 
@@ -100,18 +116,17 @@ describe('foreground messages', () => {
     ['a page instead of a picture', { status: 200, contentType: 'text/html', body: '<html></html>' }, undefined],
   ])('shows %s in the right style, never dropping the notification', async (_, reply, picture) => {
     server.reply(reply);
-    startPushHandling();
+    start();
     push.receive(message({ image: `${server.url}/p.png` }));
-    // The picture is downloaded first; wait for the notification rather than a fixed time.
+    // The picture is downloaded first.
     await vi.waitFor(() => expect(notifications.shown).toHaveLength(1), { timeout: 5000 });
     expect(notifications.shown[0].bigPictureUrl).toBe(picture);
   });
 
   it.each([['   '], ['file:///etc/passwd'], ['not an address']])('shows the big-text style for the image "%s" and fetches nothing', async (image) => {
-    startPushHandling();
+    start();
     push.receive(message({ image }));
-    await settle();
-    expect(notifications.shown).toHaveLength(1);
+    await vi.waitFor(() => expect(notifications.shown).toHaveLength(1));
     expect(notifications.shown[0].bigPictureUrl).toBeUndefined();
     expect(server.requests.filter((r) => r.url.includes('p.png'))).toHaveLength(0);
   });
@@ -119,25 +134,24 @@ describe('foreground messages', () => {
 
 describe('opening a notice', () => {
   it('opens the notice of the tapped notification, not of the last message', async () => {
-    startPushHandling();
+    start();
     push.receive(message({ payload: 'appInfo', appInfoId: '15' }));
     push.receive(message({ payload: 'appInfo', appInfoId: '16' }));
-    await settle();
+    await vi.waitFor(() => expect(notifications.shown).toHaveLength(2));
     notifications.tap(notifications.shown[0].payload);
-    await settle();
-    expect(processValues.pendingAppInfoId).toBe('15');
-    expect(opened).toEqual(['/appinfo']);
+    await vi.waitFor(() => expect(opened).toEqual(['15']));
   });
 
   it('opens one notice list for a message that opened the app, however many home tabs started', async () => {
-    startPushHandling();
-    startPushHandling();
-    await settle();
+    start();
+    start();
+    await openedAppHandled();
     push.open(message({ payload: 'appInfo', appInfoId: '15' }));
+    // The notice becomes pending only after the next frame.
     expect(processValues.pendingAppInfoId).toBe('');
-    await settle();
-    expect(processValues.pendingAppInfoId).toBe('15');
-    expect(opened).toEqual(['/appinfo']);
+    await vi.waitFor(() => expect(opened).toEqual(['15']));
+    await afterAllHandled();
+    expect(opened).toEqual(['15']);
   });
 
   it.each([
@@ -147,23 +161,23 @@ describe('opening a notice', () => {
     [{ payload: 'appInfo', appInfoId: '1.5' }],
     [{ payload: 'appInfo' }],
   ])('opens nothing for %j', async (data) => {
-    startPushHandling();
-    await settle();
+    start();
+    await openedAppHandled();
     push.open(message(data));
     notifications.tap(JSON.stringify(data));
     notifications.tap('not json');
-    await settle();
+    await afterAllHandled();
     expect(opened).toEqual([]);
-    expect(processValues.pendingAppInfoId).toBe('');
   });
 
   it('handles the message that launched the app once per process', async () => {
     push.initialMessage = message({ payload: 'appInfo', appInfoId: '9' });
-    startPushHandling();
-    startPushHandling();
-    await settle();
-    expect(opened).toEqual(['/appinfo']);
-    expect(processValues.pendingAppInfoId).toBe('9');
+    start();
+    start();
+    await vi.waitFor(() => expect(opened).toEqual(['9']));
+    await afterAllHandled();
+    expect(opened).toEqual(['9']);
+    expect(push.openedSubscriptions).toBe(1);
   });
 });
 
@@ -171,18 +185,17 @@ describe('device registration', () => {
   it('waits for a token, registers once it is known, and again when it changes', async () => {
     store.values.set('userId', '1');
     push.token = null;
-    startPushHandling();
+    start();
     await registerDevice(1);
-    await settle();
     expect(registrations()).toHaveLength(0);
 
     push.refreshToken('token-a');
-    await settle();
+    await vi.waitFor(() => expect(registrations()).toHaveLength(1));
+    // The same token again is not news.
     push.refreshToken('token-a');
-    await settle();
     await registerDevice(1);
     push.refreshToken('token-b');
-    await settle();
+    await vi.waitFor(() => expect(registrations()).toHaveLength(3));
     const sent = registrations();
     expect(sent.map((q) => q.get('deviceToken'))).toEqual(['token-a', 'token-a', 'token-b']);
     expect(sent[0].get('userId')).toBe('1');
@@ -192,10 +205,14 @@ describe('device registration', () => {
   });
 
   it('keeps the token for a guest but registers nothing', async () => {
-    startPushHandling();
-    await settle();
-    expect(processValues.currentDeviceToken).toBe('fake-token');
+    start();
+    await vi.waitFor(() => expect(processValues.currentDeviceToken).toBe('fake-token'));
     expect(push.permissionRequests).toBe(1);
-    expect(registrations()).toHaveLength(0);
+    push.refreshToken('token-b');
+    await vi.waitFor(() => expect(processValues.currentDeviceToken).toBe('token-b'));
+    // Once signed in, the home tab's registration is the first one.
+    store.values.set('userId', '1');
+    await registerDevice(1);
+    expect(registrations().map((q) => q.get('deviceToken'))).toEqual(['token-b']);
   });
 });

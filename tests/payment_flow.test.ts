@@ -2,15 +2,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { APIUrl } from '../src/Core/api/api_url';
 import { FakePaymentGateway } from '../src/Core/platform/payment_gateway';
 import { settings } from '../src/Core/settings';
-import type { JsonValue } from '../src/Model/json_read';
+import type { JsonObject, JsonValue } from '../src/Model/json_read';
 import {
   PaymentFlow,
+  paymentNotInitializedText,
+  type PaymentFlowDeps,
   generateRandomString,
   outcomeOf,
   paymentFailedText,
   paymentPendingText,
   type StatusCheckRule,
-} from '../src/Screens/payment_flow';
+} from '../src/Core/payment_flow';
 
 const alphabet = /^[a-zA-Z0-9]{16}$/;
 
@@ -47,27 +49,35 @@ describe('outcomeOf', () => {
   });
 });
 
-/** A service whose replies a test queues per method; every address asked for is kept. */
-class FakeService {
-  readonly asked: string[] = [];
-  private readonly replies = new Map<string, Array<JsonValue | Error | Promise<JsonValue>>>();
+type Reply = JsonObject | Error | Promise<JsonObject>;
+type Method = 'initiateTransactionPhonepe' | 'getPhonepePaymentStatus';
 
-  queue(method: string, ...replies: Array<JsonValue | Error | Promise<JsonValue>>): void {
+type ServiceCalls = PaymentFlowDeps['service'];
+
+/** The two service calls, whose replies a test queues per method; every call is kept with its arguments. */
+class FakeService implements ServiceCalls {
+  readonly asked: Array<[Method, ...Array<string | number>]> = [];
+  private readonly replies = new Map<Method, Reply[]>();
+
+  queue(method: Method, ...replies: Reply[]): void {
     this.replies.set(method, [...(this.replies.get(method) ?? []), ...replies]);
   }
 
-  calls(method: string): string[] {
-    return this.asked.filter((url) => new URL(url).searchParams.get('method') === method);
+  calls(method: Method): Array<Array<string | number>> {
+    return this.asked.filter(([m]) => m === method).map(([, ...args]) => args);
   }
 
-  fetchJson = async (url: string): Promise<JsonValue> => {
-    this.asked.push(url);
-    const method = new URL(url).searchParams.get('method') ?? '';
+  private async answer(method: Method, ...args: Array<string | number>): Promise<JsonObject> {
+    this.asked.push([method, ...args]);
     const next = this.replies.get(method)?.shift();
     if (next === undefined) throw new Error(`no reply queued for ${method}`);
     if (next instanceof Error) throw next;
     return next;
-  };
+  }
+
+  initiateTransactionPhonepe = (userId: number, amount: number, requestId: number) =>
+    this.answer('initiateTransactionPhonepe', userId, amount, requestId);
+  getPhonepePaymentStatus = (orderId: string) => this.answer('getPhonepePaymentStatus', orderId);
 }
 
 const order = (orderId: string, request: JsonValue = { orderId, token: 'tok', redirectUrl: `http://pay.test/pay/${orderId}` }) => ({
@@ -82,14 +92,12 @@ const state = (value: string) => ({ Result: 'true', state: value });
 
 let service: FakeService;
 let gateway: FakePaymentGateway;
-let notices: string[];
 
 function flowFor(rule: StatusCheckRule): PaymentFlow {
   let n = 0;
   return new PaymentFlow(rule, {
-    fetchJson: service.fetchJson,
+    service,
     gateway,
-    notify: (message) => notices.push(message),
     flowId: () => `flow${String(++n).padStart(12, '0')}`,
   });
 }
@@ -100,7 +108,6 @@ beforeEach(() => {
   APIUrl.setServiceUrlForTests('http://svc.test');
   service = new FakeService();
   gateway = new FakePaymentGateway();
-  notices = [];
 });
 afterEach(() => APIUrl.setServiceUrlForTests(null));
 
@@ -108,12 +115,10 @@ describe('PaymentFlow: the order and the gateway', () => {
   it('asks for an order with the amount and request, then sets the gateway up and starts the transaction', async () => {
     const flow = flowFor('untilDialogShown');
     service.queue('initiateTransactionPhonepe', order('ORD1'));
-    await flow.initiateTransaction(7, 499, 113);
+    expect(await flow.initiateTransaction(7, 499, 113)).toBeNull();
     await settle();
 
-    expect(service.asked).toEqual([
-      'http://svc.test/WS/productData.php?method=initiateTransactionPhonepe&userId=7&totalPayingAmt=499&plsKycFormRequestId=113',
-    ]);
+    expect(service.asked).toEqual([['initiateTransactionPhonepe', 7, 499, 113]]);
     expect(gateway.calls).toEqual([
       { op: 'init', options: { environment: settings.paymentEnvironment, merchantId: 'MERCHANT1', flowId: 'flow000000000001', enableLogging: true } },
       { op: 'startTransaction', options: { request: JSON.stringify(order('ORD1').request), appSchema: '' } },
@@ -150,8 +155,8 @@ describe('PaymentFlow: the order and the gateway', () => {
 
   it('ignores a second tap while the order call runs', async () => {
     const flow = flowFor('untilDialogShown');
-    let answer!: (value: JsonValue) => void;
-    service.queue('initiateTransactionPhonepe', new Promise<JsonValue>((resolve) => (answer = resolve)), order('ORD2'));
+    let answer!: (value: JsonObject) => void;
+    service.queue('initiateTransactionPhonepe', new Promise<JsonObject>((resolve) => (answer = resolve)), order('ORD2'));
     const first = flow.initiateTransaction(7, 499, 113);
     void flow.initiateTransaction(7, 499, 113);
     expect(flow.isOrdering).toBe(true);
@@ -174,10 +179,9 @@ describe('PaymentFlow: the order and the gateway', () => {
   it('tells the customer of a refused order, starts nothing and asks no state later', async () => {
     const flow = flowFor('untilDialogShown');
     service.queue('initiateTransactionPhonepe', order('ORD1'), { Result: 'false', msg: 'Invalid payment amount' });
-    await flow.initiateTransaction(7, 499, 113);
+    expect(await flow.initiateTransaction(7, 499, 113)).toBeNull();
     await settle();
-    await flow.initiateTransaction(7, 1, 113);
-    expect(notices).toEqual(['Payment is not initialized']);
+    expect(await flow.initiateTransaction(7, 1, 113)).toBe(paymentNotInitializedText);
     expect(gateway.calls.filter((c) => c.op === 'init')).toHaveLength(1);
     expect(await flow.onResume()).toBeNull();
     expect(service.calls('getPhonepePaymentStatus')).toEqual([]);
@@ -185,13 +189,12 @@ describe('PaymentFlow: the order and the gateway', () => {
 
   it('keeps the previous order when the order call fails', async () => {
     const flow = flowFor('untilDialogShown');
-    service.queue('initiateTransactionPhonepe', order('ORD1'), new Error('offline'), ['not', 'an', 'object']);
+    service.queue('initiateTransactionPhonepe', order('ORD1'), new Error('offline'), new TypeError('The reply is not a JSON object'));
     await flow.initiateTransaction(7, 499, 113);
     const kept = flow.orderReply;
-    await flow.initiateTransaction(7, 499, 113);
-    await flow.initiateTransaction(7, 499, 113);
+    expect(await flow.initiateTransaction(7, 499, 113)).toBeNull();
+    expect(await flow.initiateTransaction(7, 499, 113)).toBeNull();
     expect(flow.orderReply).toBe(kept);
-    expect(notices).toEqual([]);
   });
 });
 
@@ -211,13 +214,13 @@ describe('PaymentFlow: the state at a return to the app', () => {
 
   it('asks for the order held, and runs one state call at a time', async () => {
     const flow = await paid('untilDialogShown');
-    let answer!: (value: JsonValue) => void;
-    service.queue('getPhonepePaymentStatus', new Promise<JsonValue>((resolve) => (answer = resolve)));
+    let answer!: (value: JsonObject) => void;
+    service.queue('getPhonepePaymentStatus', new Promise<JsonObject>((resolve) => (answer = resolve)));
     const first = flow.onResume();
     expect(await flow.onResume()).toBeNull();
     answer(state('COMPLETED'));
     expect(await first).toEqual({ kind: 'success' });
-    expect(service.calls('getPhonepePaymentStatus')).toEqual(['http://svc.test/WS/productData.php?method=getPhonepePaymentStatus&orderId=ORD1']);
+    expect(service.calls('getPhonepePaymentStatus')).toEqual([['ORD1']]);
   });
 
   it('payment screen: asks at each return until a dialog was shown for the order; a new order starts afresh', async () => {
@@ -234,7 +237,7 @@ describe('PaymentFlow: the state at a return to the app', () => {
     await flow.initiateTransaction(7, 499, 113);
     service.queue('getPhonepePaymentStatus', state('COMPLETED'));
     expect(await flow.onResume()).toEqual({ kind: 'success' });
-    expect(service.calls('getPhonepePaymentStatus').at(-1)).toContain('orderId=ORD2');
+    expect(service.calls('getPhonepePaymentStatus').at(-1)).toEqual(['ORD2']);
   });
 
   it("request list: asks until a reply was handled; the failed dialog's Ok and a new order ask again", async () => {
@@ -263,8 +266,8 @@ describe('PaymentFlow: the state at a return to the app', () => {
 
   it('drops a state reply about an order that was replaced meanwhile', async () => {
     const flow = await paid('untilReplyHandled');
-    let answer!: (value: JsonValue) => void;
-    service.queue('getPhonepePaymentStatus', new Promise<JsonValue>((resolve) => (answer = resolve)), state('PENDING'));
+    let answer!: (value: JsonObject) => void;
+    service.queue('getPhonepePaymentStatus', new Promise<JsonObject>((resolve) => (answer = resolve)), state('PENDING'));
     const stale = flow.onResume();
     service.queue('initiateTransactionPhonepe', order('ORD2'));
     await flow.initiateTransaction(7, 499, 113);

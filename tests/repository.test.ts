@@ -123,6 +123,21 @@ describe('Repository failure regimes', () => {
     await expect(Repository.getEmploymentType()).rejects.toThrow();
   });
 
+  it.each([
+    ['the user status', () => Repository.getUserStatus(12), '/WS/loginData.php?method=getUserStatus&userId=12'],
+    ['the version codes', () => Repository.getVersionCode(), '/WS/loginData.php?method=getVersionCode'],
+    ['a payment order', () => Repository.initiateTransactionPhonepe(7, 499, 113), '/WS/productData.php?method=initiateTransactionPhonepe&userId=7&totalPayingAmt=499&plsKycFormRequestId=113'],
+    ['a payment state', () => Repository.getPhonepePaymentStatus('ORD1'), '/WS/productData.php?method=getPhonepePaymentStatus&orderId=ORD1'],
+  ])('asks for %s and gives the reply as sent, rejecting what is no JSON object', async (_what, call, address) => {
+    server.reply(json({ Result: 'false', msg: 'Refused' }));
+    expect(await call()).toEqual({ Result: 'false', msg: 'Refused' });
+    expect(server.requests.at(-1)?.url).toBe(address);
+    server.reply(json([{ Result: 'true' }]));
+    await expect(call()).rejects.toThrow(TypeError);
+    APIUrl.setServiceUrlForTests(offline);
+    await expect(call()).rejects.toThrow();
+  });
+
   it('decodes the body in the charset the reply declares', async () => {
     server.reply({ contentType: 'application/json; charset=iso-8859-1', body: Uint8Array.from([...Buffer.from('{"msg":"caf'), 0xe9, ...Buffer.from('"}')]) });
     expect(await Repository.getPasswordOtp('98')).toEqual({ msg: 'café' });

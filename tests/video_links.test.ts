@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { convertUrlToId, extractYoutubeVideoId, getYoutubeThumbnailUrl } from '../src/Screens/home_video_links';
+import { convertUrlToId, extractYoutubeVideoId, getYoutubeThumbnailUrl } from '../src/Core/video_links';
 
 describe('the home tab video id', () => {
   it.each([

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorState, pageRoute } from '../src/Core/navigation/navigator';
 import { NavigatorView } from '../src/Core/navigation/navigator_view';
-import { PlayerState, type YTPlayerOptions } from '../src/Screens/youtube_iframe_api';
+import { PlayerState, type YTPlayerOptions } from '../src/Core/platform/youtube_iframe_api';
 import { YoutubePlayerDemoApp } from '../src/Screens/youtube_player_demo_app';
 
 class FakePlayer {

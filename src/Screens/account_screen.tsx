@@ -39,6 +39,7 @@ import { imageLoadingIndicator } from '../Widgets/image_loading_indicator';
 import { LoadingWidget } from '../Widgets/loading_widget';
 import { NetworkImage } from '../Widgets/network_image';
 import { Shimmer } from '../Widgets/shimmer';
+import { useSignOutListener } from './sign_out_listener';
 import { NoticeBell, TabHeader } from '../Widgets/tab_header';
 
 const ProfileDetailScreen = lazy(() => import('./profile_detail_screen'));
@@ -222,6 +223,7 @@ export function AccountScreen() {
   const s = useScreenUtil();
   const navigator = useNavigator();
   const logoutBloc = useBloc(() => new LogoutBloc());
+  useSignOutListener(logoutBloc);
   const profileBloc = useBloc(
     () => new ProfileDetailsBloc(),
     (b) => b.add(new FetchProfileDetailsDataEvent()),

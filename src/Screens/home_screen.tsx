@@ -21,7 +21,7 @@ import { UserLogout } from '../Bloc/LogOut/logout_event';
 import { storeKeys } from '../Core/api/repository';
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { logger } from '../Core/logger';
-import { pageRoute } from '../Core/navigation/navigator';
+import { navigatorKey, pageRoute } from '../Core/navigation/navigator';
 import { useNavigator, useWillPop } from '../Core/navigation/navigator_view';
 import { appLifecycle } from '../Core/platform/app_lifecycle';
 import { keyValueStore } from '../Core/platform/key_value_store';
@@ -33,15 +33,24 @@ import { BannerCarousel, CarouselDots } from '../Widgets/banner_carousel';
 import { LoadFailed } from '../Widgets/load_failed';
 import { NetworkImage } from '../Widgets/network_image';
 import { TabHeader } from '../Widgets/tab_header';
-import { checkVersion, inactiveUserMessage } from './home_checks';
-import { registerDevice, startPushHandling } from './home_push';
-import { getYoutubeThumbnailUrl } from './home_video_links';
+import { checkVersion, inactiveUserMessage } from '../Core/home_checks';
+import { registerDevice, startPushHandling } from '../Core/push_handling';
+import { getYoutubeThumbnailUrl } from '../Core/video_links';
+import { useSignOutListener } from './sign_out_listener';
 
 const LoginScreen = lazy(() => import('../AuthScreens/login_screen'));
 const PersonalLoanSalariedScreen = lazy(() => import('./personal_loan_salaried_screen'));
 const YoutubePlayerDemoApp = lazy(() => import('./youtube_player_demo_app'));
 // The dialogs come with the component library; they load when first shown.
 const dialogs = () => import('./home_dialogs');
+
+// A push message or a tapped notification that names a notice opens the notice list on the
+// root navigator, whichever page is on top.
+function openNoticeList(): void {
+  const navigator = navigatorKey.currentState;
+  if (navigator) void navigator.pushNamed('/appinfo');
+  else logger.log('push: no navigator to open the notice');
+}
 
 interface Product {
   /** The caption, or for a service box its label (which is not drawn). */
@@ -103,6 +112,7 @@ export function HomeScreen() {
   );
   const countBloc = useBloc(() => new AppInfoCountBloc());
   const logoutBloc = useBloc(() => new LogoutBloc());
+  useSignOutListener(logoutBloc);
   // The bell's dot follows the process-wide count; the tab redraws when its own count arrives.
   useBlocState(countBloc);
 
@@ -150,7 +160,7 @@ export function HomeScreen() {
       .getAppSignature()
       .then((signature) => logger.log(`app signature: ${signature}`))
       .catch((error: unknown) => logger.log('app signature:', error));
-    startPushHandling();
+    startPushHandling(openNoticeList);
     void runVersionCheck();
     void readUser();
     return () => {

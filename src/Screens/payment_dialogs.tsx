@@ -5,12 +5,13 @@ import checkImage from '../../assets/images/check.png';
 import crossImage from '../../assets/images/cross.png';
 import { Repository } from '../Core/api/repository';
 import { logger } from '../Core/logger';
+import { showSnackBar } from '../Core/navigation/messenger';
 import { Route, type NavigatorState } from '../Core/navigation/navigator';
 import { shellRoute } from '../Core/navigation/shell_route';
 import { useNavigator, useRoute } from '../Core/navigation/navigator_view';
 import { appLifecycle } from '../Core/platform/app_lifecycle';
 import { useScreenUtil } from '../Core/screen_util';
-import { PaymentFlow, type PaymentOutcome, type StatusCheckRule } from './payment_flow';
+import { PaymentFlow, type PaymentOutcome, type StatusCheckRule } from '../Core/payment_flow';
 
 const montserrat = 'Montserrat, sans-serif';
 
@@ -135,7 +136,9 @@ export function usePaymentFlow(rule: StatusCheckRule) {
   const pay = useCallback(
     (amount: number | null, requestId: number | null) => {
       if (userId === null || amount === null || requestId === null) return;
-      void flow.initiateTransaction(userId, amount, requestId);
+      void flow.initiateTransaction(userId, amount, requestId).then((message) => {
+        if (message !== null) showSnackBar(message);
+      });
     },
     [flow, userId],
   );

@@ -19,7 +19,7 @@ import { imageLoadingIndicator } from '../Widgets/image_loading_indicator';
 import { NetworkImage } from '../Widgets/network_image';
 import { NoDataPicture } from '../Widgets/paged_list';
 import { Shimmer } from '../Widgets/shimmer';
-import { getYoutubeThumbnailUrl } from './home_video_links';
+import { getYoutubeThumbnailUrl } from '../Core/video_links';
 
 const RequestFormScreen = lazy(() => import('./request_form_screen'));
 const YoutubePlayerDemoApp = lazy(() => import('./youtube_player_demo_app'));

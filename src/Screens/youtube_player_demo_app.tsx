@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { logger } from '../Core/logger';
 import { useNavigator, useWillPop } from '../Core/navigation/navigator_view';
-import { convertUrlToId } from './home_video_links';
-import { PlayerState, loadPlayerApi, type YTPlayer } from './youtube_iframe_api';
 import { ListenerSet } from '../Core/listener_set';
+import { convertUrlToId } from '../Core/video_links';
+import { PlayerState, loadPlayerApi, type YTPlayer } from '../Core/platform/youtube_iframe_api';
 
 export interface YoutubePlayerDemoAppProps {
   /** The video's link (or its bare id). */

@@ -1,6 +1,7 @@
 import { logger } from '../logger';
 import { keyValueStore } from '../platform/key_value_store';
 import { APIUrl, type LoanKycFormFields, type PlsKycFormFields, type PlsKycRequestFields } from './api_url';
+import { httpGet } from './http';
 import { getJson, replyText } from './reply';
 import { asJsonObject, isJsonObject, type JsonObject, type JsonValue } from '../../Model/json_read';
 import { AppInfoModel } from '../../Model/app_info_model';
@@ -190,6 +191,36 @@ export class Repository {
 
   static getEmploymentType(): Promise<MasterList | null> {
     return masterList(APIUrl.getEmploymentType(), 'employmentTypeId', 'employmentType');
+  }
+
+  // Calls whose reply the caller reads itself: they reject when the service cannot be
+  // reached or its body is not a JSON object.
+
+  static getUserStatus(userId: number): Promise<JsonObject> {
+    return replyOf(APIUrl.getUserStatus(String(userId)));
+  }
+
+  static getVersionCode(): Promise<JsonObject> {
+    return replyOf(APIUrl.getVersionCode());
+  }
+
+  /** The platform-fee order for a request; the reply holds what the payment gateway is given. */
+  static initiateTransactionPhonepe(userId: number, amount: number, requestId: number): Promise<JsonObject> {
+    const url = APIUrl.initiateTransactionPhonepe(userId, amount, requestId);
+    logger.log('url:', url);
+    return replyOf(url);
+  }
+
+  static getPhonepePaymentStatus(orderId: string): Promise<JsonObject> {
+    const url = APIUrl.getPhonepePaymentStatus(orderId);
+    logger.log('url:', url);
+    return replyOf(url);
+  }
+
+  /** Registers the device and its push token (inside `deviceDetails`) for `userId`; the answer is not read. */
+  static async updateDeviceToken(deviceDetails: string, userId: number): Promise<void> {
+    // The address carries the push token: it is not logged.
+    await httpGet(APIUrl.updateDeviceToken(deviceDetails, userId));
   }
 
   // Calls that return a list of models.

@@ -1,6 +1,6 @@
-import { APIUrl } from '../Core/api/api_url';
-import { getJson, replyText } from '../Core/api/reply';
-import { logger } from '../Core/logger';
+import { replyText } from './api/reply';
+import { Repository } from './api/repository';
+import { logger } from './logger';
 
 // The home tab's checks of the account and of the app's version.
 
@@ -10,8 +10,7 @@ import { logger } from '../Core/logger';
  */
 export async function inactiveUserMessage(userId: number): Promise<string | null> {
   try {
-    const { body } = await getJson(APIUrl.getUserStatus(String(userId)));
-    if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
+    const body = await Repository.getUserStatus(userId);
     return body['Result'] === 'true' && body['isActive'] === 0 ? replyText(body['msg']) : null;
   } catch (error) {
     logger.log('user status:', error);
@@ -27,8 +26,8 @@ export type VersionCheck = 'current' | 'belowMinimum' | 'belowCurrent';
  */
 export async function checkVersion(buildNumber: number): Promise<VersionCheck | null> {
   try {
-    const { body } = await getJson(APIUrl.getVersionCode());
-    if (!body || typeof body !== 'object' || Array.isArray(body) || body['Result'] !== 'true') return null;
+    const body = await Repository.getVersionCode();
+    if (body['Result'] !== 'true') return null;
     const current = body['androidVersionCode'];
     const minimum = body['androidMinVersionCode'];
     if (!Number.isInteger(current) || !Number.isInteger(minimum) || !Number.isInteger(buildNumber)) return null;

@@ -1,5 +1,5 @@
-import { logger } from '../Core/logger';
-import { settings } from '../Core/settings';
+import { logger } from '../logger';
+import { settings } from '../settings';
 
 // The video site's IFrame player API: the script comes only from the site's own host, is
 // loaded once per process, and a page that cannot have it still works without a player.

@@ -1,9 +1,9 @@
-import { APIUrl } from '../Core/api/api_url';
-import { getJson, replyText } from '../Core/api/reply';
-import { logger } from '../Core/logger';
-import { showSnackBar } from '../Core/navigation/messenger';
-import { paymentGateway, type PaymentGateway, type PaymentTransactionResult } from '../Core/platform/payment_gateway';
-import { settings } from '../Core/settings';
+import { APIUrl } from './api/api_url';
+import { replyText } from './api/reply';
+import { Repository } from './api/repository';
+import { logger } from './logger';
+import { paymentGateway, type PaymentGateway, type PaymentTransactionResult } from './platform/payment_gateway';
+import { settings } from './settings';
 import { isJsonObject, type JsonObject, type JsonValue } from '../Model/json_read';
 
 // The platform-fee payment, shared by the payment screen and the request list: the order
@@ -65,17 +65,19 @@ export function outcomeOf(reply: JsonObject): PaymentOutcome | null {
  */
 export type StatusCheckRule = 'untilDialogShown' | 'untilReplyHandled';
 
+/** What the customer is told when the service refuses the order. */
+export const paymentNotInitializedText = 'Payment is not initialized';
+
 export interface PaymentFlowDeps {
-  fetchJson(url: string): Promise<JsonValue>;
+  /** The two service calls; each rejects when no JSON object came back. */
+  service: Pick<typeof Repository, 'initiateTransactionPhonepe' | 'getPhonepePaymentStatus'>;
   gateway: PaymentGateway;
-  notify(message: string): void;
   flowId(): string;
 }
 
 const realDeps: PaymentFlowDeps = {
-  fetchJson: async (url) => (await getJson(url)).body,
+  service: Repository,
   gateway: paymentGateway,
-  notify: showSnackBar,
   flowId: () => generateRandomString(),
 };
 
@@ -126,21 +128,20 @@ export class PaymentFlow {
     return this.ordering;
   }
 
-  /** The order call, then the gateway. A tap while one runs is ignored. */
-  async initiateTransaction(userId: number, amount: number, requestId: number): Promise<void> {
-    if (this.ordering) return;
+  /**
+   * The order call, then the gateway. A tap while one runs is ignored. Resolves with what the
+   * screen tells the customer (a refused order), or null.
+   */
+  async initiateTransaction(userId: number, amount: number, requestId: number): Promise<string | null> {
+    if (this.ordering) return null;
     this.ordering = true;
     try {
-      const url = APIUrl.initiateTransactionPhonepe(userId, amount, requestId);
-      logger.log('url:', url);
       let reply: JsonObject;
       try {
-        const body = await this.deps.fetchJson(url);
-        if (!isJsonObject(body)) throw new TypeError('The order reply is not a JSON object');
-        reply = body;
+        reply = await this.deps.service.initiateTransactionPhonepe(userId, amount, requestId);
       } catch (error) {
         logFailure(error);
-        return;
+        return null;
       }
       this.orderReply = reply;
       this.isPaymentStatusChecked = false;
@@ -151,8 +152,9 @@ export class PaymentFlow {
         logger.log('Request hete ', loggableRequest(reply['request']));
         await this.openUpiApp(reply['request']);
       } else if (reply['Result'] === 'false') {
-        this.deps.notify('Payment is not initialized');
+        return paymentNotInitializedText;
       }
+      return null;
     } finally {
       this.ordering = false;
     }
@@ -200,11 +202,8 @@ export class PaymentFlow {
 
   /** The state call for `orderId`: the outcome to show, or undefined when no reply could be read. */
   async checkPaymentStatus(orderId: string): Promise<PaymentOutcome | null | undefined> {
-    const url = APIUrl.getPhonepePaymentStatus(orderId);
-    logger.log('url:', url);
     try {
-      const body = await this.deps.fetchJson(url);
-      if (!isJsonObject(body)) throw new TypeError('The state reply is not a JSON object');
+      const body = await this.deps.service.getPhonepePaymentStatus(orderId);
       logger.log('jsonStatusDetailsResponse ++ ', body);
       return outcomeOf(body);
     } catch (error) {

@@ -1,4 +1,4 @@
-import { settings } from '../Core/settings';
+import { settings } from './settings';
 
 // The two rules that find a video's id in a link: the home tab's (for thumbnails) and the
 // player's link converter. An id is 11 characters of the video site's own alphabet; nothing

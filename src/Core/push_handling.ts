@@ -1,22 +1,21 @@
-import { APIUrl } from '../Core/api/api_url';
-import { httpDownload, httpGet } from '../Core/api/http';
-import { processValues } from '../Core/api/process_values';
-import { storeKeys } from '../Core/api/repository';
-import { logger } from '../Core/logger';
-import { navigatorKey } from '../Core/navigation/navigator';
-import { appLifecycle } from '../Core/platform/app_lifecycle';
-import { deviceInfoSlot } from '../Core/platform/device_info';
-import { keyValueStore } from '../Core/platform/key_value_store';
-import { localNotificationsSlot, type LocalNotificationsClient } from '../Core/platform/local_notifications';
-import { pushMessagingSlot, type PushMessage } from '../Core/platform/push_messaging';
-import { appNotificationChannel, isPushAvailable, localNotificationsPlugin, notificationChannel } from '../Core/notification_setup';
+import { httpDownload } from './api/http';
+import { processValues } from './api/process_values';
+import { Repository, storeKeys } from './api/repository';
+import { logger } from './logger';
+import { appLifecycle } from './platform/app_lifecycle';
+import { deviceInfoSlot } from './platform/device_info';
+import { keyValueStore } from './platform/key_value_store';
+import { localNotificationsSlot, type LocalNotificationsClient } from './platform/local_notifications';
+import { pushMessagingSlot, type PushMessage } from './platform/push_messaging';
+import { appNotificationChannel, isPushAvailable, localNotificationsPlugin, notificationChannel } from './notification_setup';
 import { userDetails } from '../Model/user_details';
 
 // The app's push handling. It is set up once per process, by the first home tab, and then
 // serves every later message whichever page is on show: one subscription, so a message is
-// shown once and a tap opens one notice list.
+// shown once and a tap opens one notice list. Opening the list is the home tab's part.
 
 let started = false;
+let openNoticeList: () => void = () => logger.log('push: nothing opens the notice list');
 let unsubscribes: (() => void)[] = [];
 // Notification ids are unique for the process; the first is 2.
 let notificationCounter = 1;
@@ -32,10 +31,9 @@ const nextFrame = (callback: () => void): void => {
 
 /**
  * A message (or a tapped notification) whose "payload" is "appInfo" opens the notice it
- * names: after the next frame the id becomes the pending notice and "/appinfo" is pushed on
- * the root navigator.
+ * names: after the next frame the id becomes the pending notice and the notice list opens.
  */
-export function openNoticeOf(data: Readonly<Record<string, string>>): void {
+function openNoticeOf(data: Readonly<Record<string, string>>): void {
   if (data.payload !== 'appInfo') return;
   const text = (data.appInfoId ?? '').trim();
   const id = /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : NaN;
@@ -45,14 +43,12 @@ export function openNoticeOf(data: Readonly<Record<string, string>>): void {
   }
   nextFrame(() => {
     processValues.pendingAppInfoId = String(id);
-    const navigator = navigatorKey.currentState;
-    if (navigator) void navigator.pushNamed('/appinfo');
-    else logger.log('push: no navigator to open the notice');
+    openNoticeList();
   });
 }
 
 /** The data a notification carries, read back from its payload; {} when it does not read. */
-export function payloadData(payload: string): Record<string, string> {
+function payloadData(payload: string): Record<string, string> {
   try {
     const parsed: unknown = JSON.parse(payload);
     if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return {};
@@ -88,7 +84,7 @@ async function downloadPicture(address: string): Promise<string | null> {
 }
 
 /** A message that arrives while the app is in the foreground becomes a local notification. */
-export async function showForegroundMessage(message: PushMessage): Promise<void> {
+async function showForegroundMessage(message: PushMessage): Promise<void> {
   const { notification, data } = message;
   if (!notification) {
     logger.log(`push: message ${message.messageId} has no notification part`);
@@ -122,8 +118,7 @@ async function sendRegistration(userId: number): Promise<void> {
       appVersionCode: String(build),
       deviceId: device.buildId,
     });
-    // The address carries the push token: it is not logged.
-    await httpGet(APIUrl.updateDeviceToken(JSON.stringify(details.toJson()), userId));
+    await Repository.updateDeviceToken(JSON.stringify(details.toJson()), userId);
   } catch (error) {
     logger.log('device registration failed:', error);
   }
@@ -142,7 +137,7 @@ export async function registerDevice(userId: number): Promise<void> {
 }
 
 /** Keeps a token the messaging client returned; a new one is registered for the signed-in user. */
-export async function rememberToken(token: string | null): Promise<void> {
+async function rememberToken(token: string | null): Promise<void> {
   if (!token) {
     logger.log('push: no token returned');
     return;
@@ -159,13 +154,15 @@ export async function rememberToken(token: string | null): Promise<void> {
 
 /**
  * The steps each home tab runs: ask for the notification permission and read the token. The
- * first call also sets up the message handling for the process.
+ * first call also sets up the message handling for the process; `openNotices` opens the
+ * notice list once a message or a tapped notification has named the pending notice.
  */
-export function startPushHandling(): void {
+export function startPushHandling(openNotices: () => void): void {
   if (!isPushAvailable) return;
   const push = pushMessagingSlot.get();
   if (!started) {
     started = true;
+    openNoticeList = openNotices;
     void push
       .getInitialMessage()
       .then((message) => {
