@@ -139,8 +139,8 @@ test('a video banner opens the player page, which works without the video site',
 test.describe('banners that cannot be read: the ring stops, a plain line says so, and "Retry" brings them', () => {
   for (const kind of ['html', 'jsonArray', 'drop'] as const) {
     test(`with ${kind === 'html' ? 'an HTML page' : kind === 'jsonArray' ? 'a JSON array' : 'a dropped connection'}`, async ({ page }) => {
-      // A dropped GET is sent again by the browser: the fault holds for the retry too.
-      await page.request.post(`${standInUrl}/__control/faults`, { data: { method: 'getBannerImages', kind, count: kind === 'drop' ? 2 : 1 } });
+      // The browser sends a dropped GET again: the fault holds for its retries too.
+      await page.request.post(`${standInUrl}/__control/faults`, { data: { method: 'getBannerImages', kind, count: 5 } });
       await page.goto('/');
       const home = page.getByTestId('home-screen');
       await expect(home.getByText('The banners could not be loaded.')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { callsOf, fillRequestForm, keyOf, openProduct, rahul, resetStandIn, shown, signInAs } from './support';
+import { callsOf, fillRequestForm, keyOf, openProduct, rahul, resetStandIn, shown, signInAs, standInUrl } from './support';
 
 test.beforeEach(async ({ request, page }) => {
   await resetStandIn(request);
@@ -104,4 +104,58 @@ test('a credit-card request shows no loan amount but sends the first one, and pa
   expect(keyOf(save, 'popupImageId')).toBe('91');
   expect(keyOf(save, 'serviceId')).toBe('4');
   await expect(shown(page, 'request-payment-screen').locator('img[src$="popup-9-1.png"]')).toBeAttached();
+});
+
+test.describe('an option list that cannot be read shows empty, says so and can be asked again', () => {
+  for (const kind of ['html', 'jsonArray', 'drop'] as const) {
+    test(`with ${kind === 'html' ? 'an HTML page' : kind === 'jsonArray' ? 'a JSON array' : 'a dropped connection'}`, async ({ page, request }) => {
+      for (const method of ['getPopupImage', 'getEmploymentType']) {
+        // The browser sends a dropped GET again: the fault holds for its retries too.
+        await request.post(`${standInUrl}/__control/faults`, { data: { method, kind, count: 5 } });
+      }
+      const product = await openProduct(page, 'PERSONAL LOAN SALARIED');
+      await product.getByRole('button', { name: 'Apply Now' }).click();
+      const form = shown(page, 'request-form-screen');
+      await expect(form.getByText('The list could not be loaded.')).toHaveCount(2);
+      await expect(form.getByRole('progressbar')).toHaveCount(0);
+
+      // The form still works as typed; a retry brings each list.
+      await fillRequestForm(form, rahul);
+      await request.post(`${standInUrl}/__control/reset`);
+      const retries = form.getByRole('button', { name: 'Retry' });
+      await expect(retries).toHaveCount(2);
+      await retries.first().click();
+      await expect(form.getByRole('button', { name: 'Up to ₹ 5 lakh' })).toBeVisible();
+      await form.getByRole('button', { name: 'Retry' }).click();
+      await expect(form.getByRole('button', { name: 'Salaried', exact: true })).toBeVisible();
+      await expect(form.getByText('The list could not be loaded.')).toHaveCount(0);
+      await expect(form.getByLabel('PAN Number')).toHaveValue(rahul.pan);
+    });
+  }
+});
+
+test.describe('a failure on the way says "Something went wrong. Please try again." and leaves the form as typed', () => {
+  const cases = [
+    ['the PAN check cannot reach the service', 'verifyPan', 'drop'],
+    ['the PAN check answers an HTML page', 'verifyPan', 'html'],
+    ['the save cannot reach the service', 'savePlsKycFormRequest', 'drop'],
+  ] as const;
+  for (const [name, method, kind] of cases) {
+    test(name, async ({ page, request }) => {
+      const form = await openForm(page, 'PERSONAL LOAN SALARIED');
+      await fillRequestForm(form, rahul);
+      // The browser sends a dropped GET again: the fault holds for its retries too.
+      await request.post(`${standInUrl}/__control/faults`, { data: { method, kind, count: 5 } });
+      await form.getByRole('button', { name: 'Submit' }).click();
+      await expect(page.getByRole('status').filter({ hasText: 'Something went wrong. Please try again.' })).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(form.getByLabel('Enter Name')).toHaveValue(rahul.name);
+      await expect(form.getByLabel('PAN Number')).toHaveValue(rahul.pan);
+      await expect(form.getByLabel('Last Year Income')).toHaveValue(rahul.income);
+      // "Submit" takes the next tap, which saves.
+      await request.post(`${standInUrl}/__control/reset`);
+      await form.getByRole('button', { name: 'Submit' }).click();
+      await expect(page.getByRole('dialog').getByText('Request saved successfully')).toBeVisible();
+    });
+  }
 });

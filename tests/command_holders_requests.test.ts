@@ -81,6 +81,7 @@ const holders: HolderRow[] = [
     end: saveRequest.UserLoggedIn,
     success: new saveRequest.savePlsKycFormSucess('Request saved successfully', NEXT_REQUEST_ID),
     refusal: new saveRequest.ShowsavePlsKycFormErrorMessageSate('Enter a valid PAN (e.g., ABCDE1234F)'),
+    failure: [new saveRequest.ShowsavePlsKycFormErrorMessageSate(plainFailureText)],
   }),
   holder(standIn, {
     name: 'UpdatePlsKycRequestFormBloc',
@@ -132,8 +133,11 @@ const holders: HolderRow[] = [
 describeOutcomes('request, KYC and approval command holders against the stand-in', holders);
 
 describe('savePlsKycFormBloc', () => {
-  it('a "true" reply without an integer request id is told as a failure', async () => {
-    const bloc = new savePlsKycFormBloc({ savePlsKycRequest: async () => ({ Result: 'true', msg: 'Saved', plsKycFormRequestId: '203' }) });
+  it.each([
+    ['a "true" reply without an integer request id', { Result: 'true', msg: 'Saved', plsKycFormRequestId: '203' }],
+    ['a reply without "Result" (the empty reply of a failed call)', {}],
+  ])('%s is told as a failure', async (_, reply) => {
+    const bloc = new savePlsKycFormBloc({ savePlsKycRequest: async () => reply });
     expect(await statesOf(bloc, new UsersavePlsKycForm(requestForm), saveRequest.UserLoggedIn)).toStrictEqual([
       new saveRequest.savePlsKycFormLoadingDetails(),
       new saveRequest.ShowsavePlsKycFormErrorMessageSate(plainFailureText),

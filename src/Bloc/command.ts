@@ -60,8 +60,9 @@ export interface Command<S> {
   /** Log the refusal's message (default true). */
   logRefusal?: boolean;
   /**
-   * A call that rejects stays silent (only logged) unless this gives the text of the refusal
-   * state that tells the customer. A "true" reply that cannot be used always tells.
+   * A call that rejects, or answers neither "true" nor "false" (the empty reply of a failed
+   * call), stays silent (only logged) unless this gives the text of the refusal state that
+   * tells the customer. A "true" reply that cannot be used always tells.
    */
   failureText?: string;
   /** Shows the customer the message of a refusal state (for holders whose refusal state carries none). */
@@ -94,6 +95,8 @@ export async function runCommand<S>(emit: Emitter<S>, command: Command<S>): Prom
     const message = refusalMessage(reply);
     if (command.logRefusal ?? true) logger.log(message);
     refuse(message);
+  } else if (reply !== null && command.failureText !== undefined) {
+    refuse(command.failureText);
   }
   emit(new command.end());
 }

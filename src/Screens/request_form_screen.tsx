@@ -1,6 +1,7 @@
 import StarIcon from '@mui/icons-material/Star';
 import ButtonBase from '@mui/material/ButtonBase';
 import { lazy, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { plainFailureText } from '../Bloc/command';
 import { savePlsKycFormBloc } from '../Bloc/savePlsKycForm/save_pls_kyc_form_bloc';
 import { UsersavePlsKycForm } from '../Bloc/savePlsKycForm/save_pls_kyc_form_event';
 import {
@@ -24,6 +25,7 @@ import type { PersonalLoanSalariedModel } from '../Model/personal_loan_salaried'
 import { Form, type FormState } from '../Widgets/form';
 import { HeaderCard } from '../Widgets/header_card';
 import { LabelledTextField } from '../Widgets/labelled_text_field';
+import { LoadFailed } from '../Widgets/load_failed';
 import { LoadingWidget } from '../Widgets/loading_widget';
 import { MainDropDownList } from '../Widgets/main_drop_down_list';
 import { nameWidget, nameWithoutCommasFormatters } from '../Widgets/nameWidget';
@@ -90,28 +92,60 @@ function BarButton({ text, color, onClick }: { text: string; color: string; onCl
   );
 }
 
-/** Loads one option list when the form opens; stays null when it cannot be read. */
-function useMasterList(load: () => Promise<MasterList | null>): MasterList | null {
+/** One option list: null while it loads or when it could not be read (`failed`); `retry` asks again. */
+interface LoadedList {
+  list: MasterList | null;
+  failed: boolean;
+  retry(): void;
+}
+
+/** Loads one option list when the form opens, and again on a retry. */
+function useMasterList(load: () => Promise<MasterList | null>): LoadedList {
   const [list, setList] = useState<MasterList | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
+    const fail = () => {
+      if (live) setFailed(true);
+    };
     load().then(
       (loaded) => {
-        if (live) setList(loaded);
+        if (!live) return;
+        setList(loaded);
+        if (!loaded) fail();
       },
-      (error: unknown) => logger.warn(error),
+      (error: unknown) => {
+        logger.warn(error);
+        fail();
+      },
     );
     return () => {
       live = false;
     };
-  }, [load]);
-  return list;
+  }, [load, attempt]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+  return { list, failed, retry };
 }
 
-function Dropdown({ list, onSelected }: { list: MasterList | null; onSelected: (option: OptionItem) => void }) {
-  if (!list) return <LoadingWidget />;
-  const first = list.options[0] ?? new OptionItem(0, '');
-  return <MainDropDownList selectedOption={first} dropListModel={new DropListModel(list.options)} onOptionSelected={onSelected} />;
+const noOptions = new DropListModel([]);
+
+function Dropdown({ list, onSelected }: { list: LoadedList; onSelected: (option: OptionItem) => void }) {
+  // A list that could not be read shows empty, says so, and can be asked for again.
+  if (list.failed) {
+    return (
+      <>
+        <MainDropDownList selectedOption={new OptionItem(0, '')} dropListModel={noOptions} onOptionSelected={onSelected} />
+        <LoadFailed text="The list could not be loaded." onRetry={list.retry} />
+      </>
+    );
+  }
+  if (!list.list) return <LoadingWidget />;
+  const first = list.list.options[0] ?? new OptionItem(0, '');
+  return <MainDropDownList selectedOption={first} dropListModel={new DropListModel(list.list.options)} onOptionSelected={onSelected} />;
 }
 
 /** The request form: the applicant's details, the PAN check, the save, then the payment. */
@@ -129,8 +163,10 @@ export function RequestFormScreen({ product, serviceId, subServiceId }: RequestF
 
   // A missing id goes as nothing, never as the text "null".
   const productId = displayText(product.productId);
-  const loanAmounts = useMasterList(useCallback(() => Repository.getPopupImage(productId), [productId]));
-  const employmentTypes = useMasterList(Repository.getEmploymentType);
+  const loanAmountList = useMasterList(useCallback(() => Repository.getPopupImage(productId), [productId]));
+  const employmentTypeList = useMasterList(Repository.getEmploymentType);
+  const loanAmounts = loanAmountList.list;
+  const employmentTypes = employmentTypeList.list;
   // The choice, once the customer has made one; until then the list's first row counts.
   const [loanChoice, setLoanChoice] = useState<{ popupImageId: string; popupUrl: string } | null>(null);
   const [employmentChoice, setEmploymentChoice] = useState<string | null>(null);
@@ -199,7 +235,8 @@ export function RequestFormScreen({ product, serviceId, subServiceId }: RequestF
   const verifyPan = async () => {
     const outcome = await Repository.verifyPan(panController.text.trim(), nameController.text);
     if (!live.current) return;
-    if (outcome) showSnackBar(outcome.message);
+    // A check that could not be made is told, never passed over in silence.
+    showSnackBar(outcome ? outcome.message : plainFailureText);
     if (outcome?.save) save();
     else busy.current = false;
   };
@@ -251,12 +288,12 @@ export function RequestFormScreen({ product, serviceId, subServiceId }: RequestF
             {showsLoanAmount(serviceId, subServiceId) && (
               <>
                 <Caption text="Loan Amount" />
-                <Dropdown list={loanAmounts} onSelected={chooseLoanAmount} />
+                <Dropdown list={loanAmountList} onSelected={chooseLoanAmount} />
                 {gap}
               </>
             )}
             <Caption text="Employement Type" />
-            <Dropdown list={employmentTypes} onSelected={chooseEmploymentType} />
+            <Dropdown list={employmentTypeList} onSelected={chooseEmploymentType} />
             {gap}
             {field(
               <LabelledTextField

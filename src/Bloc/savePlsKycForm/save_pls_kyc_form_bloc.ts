@@ -1,6 +1,6 @@
 import { Bloc } from '../../Core/bloc';
 import { Repository } from '../../Core/api/repository';
-import { replyInt, runCommand, successMessage } from '../command';
+import { plainFailureText, replyInt, runCommand, successMessage } from '../command';
 import { UsersavePlsKycForm, savePlsKycFormEvent } from './save_pls_kyc_form_event';
 import {
   ShowsavePlsKycFormErrorMessageSate,
@@ -22,6 +22,7 @@ export class savePlsKycFormBloc extends Bloc<savePlsKycFormEvent, savePlsKycForm
         call: () => this.repository.savePlsKycRequest(event.fields),
         // The payment screen needs the new request's id; a reply without one is a failure.
         success: (reply) => new savePlsKycFormSucess(successMessage(reply), replyInt(reply, 'plsKycFormRequestId')),
+        failureText: plainFailureText,
       }),
     );
   }
