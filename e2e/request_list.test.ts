@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { callsOf, keyOf, payOnPayPage, resetStandIn, shown, signInAs, standInUrl, systemBack, tab } from './support';
+import { callsOf, keyOf, payOnPayPage, pullDown, resetStandIn, shown, signInAs, standInUrl, systemBack, tab } from './support';
 
 test.beforeEach(async ({ request, page }) => {
   await resetStandIn(request);
@@ -89,14 +89,7 @@ test('pulling the list down loads it again from its first page', async ({ page, 
   await list.getByRole('article').first().evaluate((card) => card.parentElement!.parentElement!.scrollTo(0, 0));
   const before = (await callsOf(request, 'getRequest')).length;
   // A finger drags from the top card 120 pixels down and lets go.
-  await list.getByRole('article').first().evaluate((card) => {
-    const touch = (y: number) => new Touch({ identifier: 1, target: card, clientX: 180, clientY: y });
-    const send = (type: string, y: number, touches: Touch[]) =>
-      card.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches, changedTouches: [touch(y)] }));
-    send('touchstart', 200, [touch(200)]);
-    for (let y = 220; y <= 320; y += 20) send('touchmove', y, [touch(y)]);
-    send('touchend', 320, []);
-  });
+  await pullDown(list.getByRole('article').first());
   await expect.poll(async () => (await callsOf(request, 'getRequest')).slice(before).map((call) => keyOf(call, 'limit'))).toEqual(['0']);
   await expect(list.getByRole('article')).toHaveCount(5);
 });

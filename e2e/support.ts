@@ -209,3 +209,15 @@ export async function openRequestQueries(page: Page, requestNo: string): Promise
   await expect(queries.getByText('Query', { exact: true }).first()).toBeVisible();
   return queries;
 }
+
+/** A finger drags `target` 120 pixels down from near the list's top and lets go (pull to refresh). */
+export async function pullDown(target: Locator): Promise<void> {
+  await target.evaluate((element) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: element, clientX: 180, clientY: y });
+    const send = (type: string, y: number, touches: Touch[]) =>
+      element.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches, changedTouches: [touch(y)] }));
+    send('touchstart', 200, [touch(200)]);
+    for (let y = 220; y <= 320; y += 20) send('touchmove', y, [touch(y)]);
+    send('touchend', 320, []);
+  });
+}

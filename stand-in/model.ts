@@ -96,9 +96,9 @@ export interface PlsRequest {
 }
 
 export interface TimelineStep {
-  statusName: string;
-  remark: string;
-  statusDate: string;
+  statusName: string | null;
+  remark: string | null;
+  statusDate: string | null;
 }
 
 export interface LoanDocument {
@@ -110,12 +110,12 @@ export interface Application {
   applicationId: number;
   applicationNo: string;
   requestedId: number;
-  bankName: string;
-  statusName: string;
-  remark: string;
-  isCustomerApproval: number;
-  showCustomerApproval: number;
-  /** Loan, card or insurance terms, by their reply key. */
+  bankName: string | null;
+  statusName: string | null;
+  remark: string | null;
+  isCustomerApproval: number | null;
+  showCustomerApproval: number | null;
+  /** Loan, card or insurance terms, by their reply key; an absent key is sent as "". */
   terms: Record<string, Json>;
   callSupportNo: Json;
   timeline: TimelineStep[];

@@ -9,7 +9,7 @@ describe('paged lists', () => {
   it.each([
     ['appInfoList', [['userId', '1']], [], 'appInfoId', 12],
     ['getRequest', [['userId', '1']], [], 'requestedId', 16],
-    ['getApplication', [['userId', '1']], [], 'applicationId', 8],
+    ['getApplication', [['userId', '1']], [], 'applicationId', 11],
     ['customerIssueList', [['userId', '1']], [['startDate', ''], ['endDate', '']], 'issueId', 8],
     ['getApplicationQuery', [['applicationId', '301']], [], 'queryId', 6],
     ['getRequestQuery', [['requestId', '101']], [], 'queryId', 6],

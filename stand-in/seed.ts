@@ -337,6 +337,47 @@ const applications: SeedData['applications'] = [
 ];
 
 // ---------------------------------------------------------------------------------------
+// Applications for the roads of the application tab: a home loan whose terms wait for
+// approval, a credit card whose details are shown, a loan document whose file is gone from
+// the server, and an application whose optional values are JSON nulls.
+
+const applicationTabApplications: SeedData['applications'] = [
+  {
+    applicationId: 309, applicationNo: 'APP000309', requestedId: 107, bankName: 'HDFC Bank', statusName: 'Sanctioned',
+    remark: 'Top-up loan sanctioned. Please approve the loan terms.',
+    isCustomerApproval: 0, showCustomerApproval: 1, callSupportNo: '1800-266-4332',
+    terms: { ...loanTerms(1500000, '180 months', '14760', 5900, 1494100), bankNamed: 'HDFC Bank, Baner Branch', bankContactPerson: 'Sneha Kulkarni', bankContactNo: 9822098220, bankAddress: 'Baner Road, Baner, Pune 411045' },
+    timeline: [
+      { statusName: 'Login', remark: 'Top-up file logged in', statusDate: '02/05/2025' },
+      { statusName: 'Sanctioned', remark: 'Top-up sanctioned at 8.75% p.a.', statusDate: '20/05/2025' },
+    ],
+    documents: [
+      { documentTitle: 'Sanction Letter', mediaUrl: '/files/docs/sanction-letter-309.pdf' },
+      // Named by the service, but nothing serves it any more.
+      { documentTitle: 'Valuation Report', mediaUrl: '/files/removed/valuation-report-309.pdf' },
+    ],
+  },
+  {
+    applicationId: 310, applicationNo: 'APP000310', requestedId: 109, bankName: 'HDFC Bank', statusName: 'Card Approved',
+    remark: 'Second card approved; the details are below.',
+    isCustomerApproval: 0, showCustomerApproval: 1, callSupportNo: 18001234567,
+    terms: { cardLimit: 250000, cardKeyPoints: 'Annual fee waived on spends of 2 lakh.\n10X reward points on dining.\nFuel surcharge waiver up to 250 a month.' },
+    timeline: [
+      { statusName: 'Login', remark: 'Application submitted to the bank', statusDate: '11/05/2025' },
+      { statusName: 'Card Approved', remark: 'Limit of 2,50,000 approved', statusDate: '16/05/2025' },
+    ],
+    documents: [{ documentTitle: 'Card Welcome Letter', mediaUrl: '/files/docs/welcome-letter-310.pdf' }],
+  },
+  {
+    applicationId: 311, applicationNo: 'APP000311', requestedId: 101, bankName: null, statusName: null, remark: null,
+    isCustomerApproval: null, showCustomerApproval: null, callSupportNo: null,
+    terms: Object.fromEntries(['loanAmt', 'tenure', 'monthlyEmi', 'deduction', 'netDisbursement'].map((key) => [key, null])),
+    timeline: [{ statusName: 'Login', remark: null, statusDate: null }],
+    documents: [],
+  },
+];
+
+// ---------------------------------------------------------------------------------------
 // Queries of requests (services 1 and 2) and of applications
 
 const answer = (queryResponse: string, ...files: string[]) => ({
@@ -450,7 +491,7 @@ export const seed: SeedData = {
     getCarType: master('carTypeId', 'carType', ['New Car', 'Used Car']),
   },
   requests,
-  applications,
+  applications: [...applications, ...applicationTabApplications],
   queries: [...queries, ...answeredWithFiles],
   notices,
   tickets,

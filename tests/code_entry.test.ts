@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CodeEntry, type CodeAction } from '../src/AuthScreens/code_entry';
+import { CodeEntry, type CodeAction } from '../src/Widgets/code_entry';
 import { newPasswordToSend, passwordsDifferText, reEntryValidator, validateNewPassword } from '../src/AuthScreens/password_rules';
 
 const send = (code: string): CodeAction => ({ kind: 'send', code });
@@ -35,6 +35,16 @@ describe('the code boxes', () => {
     entry.checkEnded();
     // The boxes' code goes once the check has answered.
     expect(entry.verify()).toEqual(send('111112'));
+  });
+
+  it('without sending at the sixth digit, send only by the button, once while its check runs', () => {
+    const entry = new CodeEntry({ sendsOnLastDigit: false });
+    expect(entry.change('123456')).toEqual(none);
+    expect(entry.verify()).toEqual(send('123456'));
+    expect(entry.verify()).toEqual(none);
+    entry.checkEnded();
+    entry.change('12345');
+    expect(entry.verify()).toEqual(invalid);
   });
 
   it('take an SMS code of four or five digits without sending it', () => {

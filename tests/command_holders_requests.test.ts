@@ -114,7 +114,9 @@ const holders: HolderRow[] = [
     loading: approval.CustomerApprovalLoadingDetails,
     end: approval.UserLoggedIn,
     success: new approval.CustomerApprovalSucess(),
-    refusal: new approval.ShowCustomerApprovalErrorMessageSate(),
+    refusal: new approval.ShowCustomerApprovalErrorMessageSate('The terms are already approved'),
+    // No code went out, so the customer is told; the code dialog must not open.
+    failure: [new approval.ShowCustomerApprovalErrorMessageSate(plainFailureText)],
   }),
   holder(standIn, {
     name: 'CustomerApprovalOtpBloc',
@@ -125,8 +127,9 @@ const holders: HolderRow[] = [
     refused: new UserCustomerApprovalOtp('000000', OPEN_APPROVAL),
     loading: approvalOtp.CustomerApprovalOtpLoadingDetails,
     end: approvalOtp.UserNotLogedIn,
-    success: new approvalOtp.CustomerApprovalOtpSucess(),
+    success: new approvalOtp.CustomerApprovalOtpSucess('Approval saved successfully'),
     refusal: new approvalOtp.ShowCustomerApprovalOtpErrorMessageSate('Invalid OTP'),
+    failure: [new approvalOtp.ShowCustomerApprovalOtpErrorMessageSate(plainFailureText)],
   }),
 ];
 

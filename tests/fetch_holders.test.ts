@@ -231,6 +231,24 @@ describe('fetch holders: loading, then loaded with the payload; a failed call st
   });
 });
 
+describe('ApplicationDetailsBloc', () => {
+  it('shows the latest fetch only: an older reply that lands last is dropped', async () => {
+    const replies: Array<(rows: []) => void> = [];
+    const bloc = new ApplicationDetailsBloc({ ApplicationDetail: () => new Promise((resolve) => replies.push(resolve)) });
+    const states: unknown[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new FetchApplicationDetailsListEvent(103, 301));
+    bloc.add(new FetchApplicationDetailsListEvent(103, 301));
+    const newest = [] as [];
+    replies[1](newest);
+    await tick();
+    replies[0]([]);
+    await tick();
+    expect(states).toStrictEqual([new ApplicationDetailsLoadingState(), new ApplicationDetailsLoadingState(), new ApplicationDetailsLoadedState(newest)]);
+    expect((states[2] as ApplicationDetailsLoadedState).items).toBe(newest);
+  });
+});
+
 describe('the KYC documents screen\'s two holders', () => {
   it.each([
     { make: () => new KycDocumentsBloc(), event: new KycDocumentsDataEvent(), Initial: KycDocumentsInitialState, Loading: KycDocumentsLoadingState },

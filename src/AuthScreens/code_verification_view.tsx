@@ -1,6 +1,3 @@
-import { keyframes } from '@mui/material/styles';
-import Box from '@mui/material/Box';
-import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
 import { useEffect, useRef, useState } from 'react';
 import type { Bloc } from '../Core/bloc';
 import { useBlocListener, useBlocState } from '../Core/bloc/react';
@@ -8,46 +5,11 @@ import { showSnackBar } from '../Core/navigation/messenger';
 import { useNavigator } from '../Core/navigation/navigator_view';
 import { smsCodeAutofill } from '../Core/platform/sms_code_autofill';
 import { useScreenUtil } from '../Core/screen_util';
+import { CodeBoxes } from '../Widgets/code_boxes';
+import { CodeEntry, codeLength, type CodeAction } from '../Widgets/code_entry';
 import { AuthHeader, AuthScreen, AuthTitle, BusyRing, PrimaryButton, hideKeyboard } from './auth_widgets';
-import { CodeEntry, codeLength, invalidCodeText, type CodeAction } from './code_entry';
 
-const blink = keyframes`
-  0%, 100% { opacity: 1; }
-  50% { opacity: 0; }
-`;
-
-function CodeSlot({ slot, width }: { slot: SlotProps; width: number }) {
-  const s = useScreenUtil();
-  return (
-    <div
-      style={{
-        position: 'relative',
-        width,
-        height: s.h(48),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        borderBottom: '2px solid rgba(0, 0, 0, 0.3)',
-        color: '#000000',
-        fontSize: s.sp(20),
-      }}
-    >
-      {slot.char}
-      {slot.hasFakeCaret && (
-        <Box
-          aria-hidden
-          sx={{
-            width: s.w(2),
-            height: s.h(30),
-            borderRadius: `${s.r(1)}px`,
-            backgroundColor: '#2196F3',
-            animation: `${blink} 1s step-end infinite`,
-          }}
-        />
-      )}
-    </div>
-  );
-}
+export const invalidCodeText = 'Please enter valid OTP';
 
 export interface CodeVerificationViewProps<E, S> {
   testId: string;
@@ -115,25 +77,7 @@ export function CodeVerificationView<E, S>({ testId, bloc, send, isEnd, showsBus
       <AuthHeader onBack={() => navigator.pop()} />
       <AuthTitle text="Enter 6 digit OTP" size={20} />
       <div style={{ margin: `${s.h(10)}px ${s.w(10)}px` }}>
-        <OTPInput
-          aria-label="OTP"
-          maxLength={codeLength}
-          value={code}
-          onChange={onChange}
-          pattern={REGEXP_ONLY_DIGITS}
-          pasteTransformer={(pasted) => pasted.replace(/\D/g, '')}
-          inputMode="numeric"
-          autoComplete="one-time-code"
-          enterKeyHint="done"
-          containerClassName="otp-boxes"
-          render={({ slots }) => (
-            <div style={{ display: 'flex', justifyContent: 'center', gap: boxGap }}>
-              {slots.map((slot, index) => (
-                <CodeSlot key={index} slot={slot} width={slotWidth} />
-              ))}
-            </div>
-          )}
-        />
+        <CodeBoxes value={code} onChange={onChange} boxWidth={slotWidth} boxHeight={s.h(48)} gap={boxGap} fontSize={s.sp(20)} />
       </div>
       <div style={{ height: s.h(24) }} />
       {showsBusy(state) ? <BusyRing /> : <PrimaryButton text="Verify" onPressed={() => run(entry.verify())} />}

@@ -35,6 +35,16 @@ export class UnusableReplyError extends Error {
   }
 }
 
+/**
+ * A reply-object call that rejects when the service gave no answer: the {} of a failed call,
+ * or a reply without "Result" "true" or "false". Lets a command tell its failure text.
+ */
+export async function answered(reply: Promise<JsonObject>): Promise<JsonObject> {
+  const body = await reply;
+  if (body['Result'] !== 'true' && body['Result'] !== 'false') throw new UnusableReplyError('The service gave no answer');
+  return body;
+}
+
 /** The integer under `key` of a reply; anything else makes the reply unusable. */
 export function replyInt(reply: JsonObject, key: string): number {
   const value = reply[key];

@@ -1,5 +1,3 @@
-import type { Emitter } from '../Core/bloc';
-
 /**
  * The run of every fetch holder: its loading state, the one call, then its loaded state with
  * what the call gave. A call that rejects ends the run after the loading state (the facility
@@ -7,7 +5,7 @@ import type { Emitter } from '../Core/bloc';
  * failure names a `failed` state, which is emitted before the failure goes on to the log.
  */
 export async function runFetch<S, P>(
-  emit: Emitter<S>,
+  emit: (state: S) => void,
   loading: S,
   call: () => Promise<P>,
   loaded: (payload: P) => S,

@@ -1,7 +1,265 @@
-import { NotBuiltYet } from '../Widgets/not_built_yet';
+import SearchIcon from '@mui/icons-material/Search';
+import { lazy, useState, type ComponentType, type MouseEvent, type ReactNode } from 'react';
+import filterImage from '../../assets/images/filter.png';
+import { AppInfoCountBloc } from '../Bloc/AppInfoCount/app_info_count_bloc';
+import { FetchAppInfoCountDataEvent } from '../Bloc/AppInfoCount/app_info_count_event';
+import { ApplicationsBloc } from '../Bloc/Applications/applications_bloc';
+import { ApplicationEvent } from '../Bloc/Applications/applications_event';
+import { ApplicationsStatus } from '../Bloc/Applications/applications_state';
+import { useShell } from '../BottomNavigatorbar/bottom_nav_bar_page';
+import { useBloc, useBlocState } from '../Core/bloc/react';
+import { dialSupport } from '../Core/dial_support';
+import { pageRoute } from '../Core/navigation/navigator';
+import { useNavigator, useWillPop } from '../Core/navigation/navigator_view';
+import { useScreenUtil } from '../Core/screen_util';
+import type { applicationListModel } from '../Model/application_list_model';
+import { displayText } from '../Model/display_text';
+import { StatusRow } from '../Widgets/application_cards';
+import { buildRow } from '../Widgets/buildRow';
+import { NoDataPicture, PagedScrollList } from '../Widgets/paged_list';
+import { RoundedTextButton } from '../Widgets/rounded_text_button';
+import { Shimmer } from '../Widgets/shimmer';
+import { TabHeader } from '../Widgets/tab_header';
 
+type DetailArguments = { requestedId: number; applicationId: number };
+
+const detailScreens = {
+  HomeLoanApplicationDetailScreen: lazy(() => import('./home_loan_application_detail_screen')),
+  CreditCardApplicationDetailScreen: lazy(() => import('./credit_card_application_detail_screen')),
+  GeneralInsuranceApplicationDetailScreen: lazy(() => import('./general_insurance_application_detail_screen')),
+  ApplicationDetailScreen: lazy(() => import('./application_detail_screen')),
+} satisfies Record<string, ComponentType<DetailArguments>>;
+
+export type ApplicationDetailScreenName = keyof typeof detailScreens;
+
+const QueryScreen = lazy(() => import('./query_screen'));
+
+/** The detail page of an application's service and sub-service: the first pair that matches. */
+export function applicationDetailScreenFor(serviceId: number | null, subServiceId: number | null): ApplicationDetailScreenName {
+  const pairs: [number, number, ApplicationDetailScreenName][] = [
+    [3, 5, 'HomeLoanApplicationDetailScreen'],
+    [4, 7, 'CreditCardApplicationDetailScreen'],
+    [5, 11, 'GeneralInsuranceApplicationDetailScreen'],
+    [5, 8, 'GeneralInsuranceApplicationDetailScreen'],
+    [5, 9, 'GeneralInsuranceApplicationDetailScreen'],
+  ];
+  const match = pairs.find(([service, subService]) => service === serviceId && subService === subServiceId);
+  return match ? match[2] : 'ApplicationDetailScreen';
+}
+
+type CardRow = Pick<applicationListModel, 'requestNo' | 'applicationNo' | 'requestDate' | 'productName' | 'bankName' | 'statusName' | 'remark'>;
+
+function ApplicationCardBody({ row, query, callSupport }: { row: CardRow; query: ReactNode; callSupport: ReactNode }) {
+  const s = useScreenUtil();
+  return (
+    <>
+      <div style={{ padding: `${s.h(10)}px ${s.w(12)}px ${s.h(6)}px` }}>
+        {buildRow({ label: 'Request Id', value: displayText(row.requestNo) })}
+        {buildRow({ label: 'Application Id', value: displayText(row.applicationNo) })}
+        {buildRow({ label: 'Date', value: displayText(row.requestDate) })}
+        {buildRow({ label: 'Product', value: displayText(row.productName) })}
+        {buildRow({ label: 'Bank', value: displayText(row.bankName) })}
+        <StatusRow status={displayText(row.statusName)} />
+      </div>
+      <div style={{ height: Math.max(1, s.h(0.3)), background: '#BDBDBD' }} />
+      <div style={{ padding: `${s.h(6)}px ${s.w(12)}px ${s.h(10)}px` }}>
+        {buildRow({ label: 'Remark', value: '' })}
+        <span
+          style={{
+            fontSize: s.sp(14),
+            color: '#535353',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {displayText(row.remark)}
+        </span>
+        <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: s.h(8) }}>
+          {query}
+          {callSupport}
+        </div>
+      </div>
+    </>
+  );
+}
+
+function CardFrame({ label, onTap, children }: { label: string; onTap?: () => void; children: ReactNode }) {
+  const s = useScreenUtil();
+  return (
+    <article
+      aria-label={label}
+      onClick={onTap}
+      style={{ margin: `${s.h(3)}px ${s.w(12)}px`, background: '#FFFFFF', borderRadius: s.r(10), cursor: onTap ? 'pointer' : undefined }}
+    >
+      {children}
+    </article>
+  );
+}
+
+const red = '#FF5757';
+const grey = '#999999';
+const green = '#75B872';
+
+function CardButton({ text, color, divisor, onPressed }: { text: string; color: string; divisor: number; onPressed: () => void }) {
+  const s = useScreenUtil();
+  // The button's tap is its own, not the card's.
+  const own = (event: MouseEvent) => event.stopPropagation();
+  return (
+    <span onClick={own}>
+      <RoundedTextButton text={text} color={color} widthDivisor={s.w(divisor)} height={s.h(30)} fontSize={s.sp(14)} onPressed={onPressed} />
+    </span>
+  );
+}
+
+/** Opens a query list only for an open query of an application with an integer id. */
+export function queryTargetOf(row: Pick<applicationListModel, 'isOpenQuery' | 'applicationId'>): number | null {
+  return row.isOpenQuery === 1 ? row.applicationId : null;
+}
+
+function PlaceholderCards() {
+  const sample: CardRow = {
+    requestNo: '100',
+    applicationNo: '100',
+    requestDate: '15/06/2025',
+    productName: 'Personal Loan Salaried',
+    bankName: 'Rahul Kumar',
+    statusName: 'Login',
+    remark: 'Your application is with the bank. We will tell you as soon as the bank has looked at it.',
+  };
+  const inert = () => {};
+  return (
+    <Shimmer>
+      {[0, 1].map((key) => (
+        <CardFrame key={key} label="Application">
+          <ApplicationCardBody
+            row={sample}
+            query={<CardButton text="Query" color={red} divisor={3.5} onPressed={inert} />}
+            callSupport={<CardButton text="Call Support" color={green} divisor={2.5} onPressed={inert} />}
+          />
+        </CardFrame>
+      ))}
+    </Shimmer>
+  );
+}
+
+/** The application tab: the customer's applications page by page, each opening its details. */
 export function ApplicationScreen() {
-  return <NotBuiltYet title="Application" testId="application-screen" />;
+  const s = useScreenUtil();
+  const navigator = useNavigator();
+  const shell = useShell();
+  const bloc = useBloc(
+    () => new ApplicationsBloc(),
+    (b) => b.add(new ApplicationEvent(0)),
+  );
+  const countBloc = useBloc(
+    () => new AppInfoCountBloc(),
+    (b) => b.add(new FetchAppInfoCountDataEvent()),
+  );
+  const state = useBlocState(bloc);
+  useBlocState(countBloc);
+  // The reload sets the current state back to loading without a new state: draw it anew.
+  const [, setReloads] = useState(0);
+
+  // Back shows the home tab in this same shell.
+  useWillPop(() => {
+    if (!shell) return true;
+    shell.selectTab(0);
+    return false;
+  });
+
+  const reload = () => {
+    bloc.state.status = ApplicationsStatus.loading;
+    bloc.state.hasReachedMax = false;
+    setReloads((n) => n + 1);
+    bloc.add(new ApplicationEvent(0));
+  };
+
+  // Every page opened from here may change the list: it loads again on return.
+  const open = (page: ReactNode) => {
+    void navigator.push(pageRoute(() => page)).then(() => {
+      reload();
+      countBloc.add(new FetchAppInfoCountDataEvent());
+    });
+  };
+
+  const openDetail = (row: applicationListModel) => {
+    const { requestedId, applicationId } = row;
+    // The detail needs both ids; a row without them has nothing to open.
+    if (requestedId === null || applicationId === null) return;
+    const Screen = detailScreens[applicationDetailScreenFor(row.serviceId, row.subServiceId)];
+    open(<Screen requestedId={requestedId} applicationId={applicationId} />);
+  };
+
+  const card = (row: applicationListModel, index: number) => {
+    const queryTarget = queryTargetOf(row);
+    return (
+      <CardFrame key={row.applicationId ?? `row-${index}`} label={`Application ${displayText(row.applicationNo)}`} onTap={() => openDetail(row)}>
+        <ApplicationCardBody
+          row={row}
+          query={
+            <CardButton
+              text="Query"
+              color={row.isOpenQuery === 1 ? red : grey}
+              divisor={3.5}
+              onPressed={() => {
+                if (queryTarget !== null) open(<QueryScreen applicationId={queryTarget} />);
+              }}
+            />
+          }
+          callSupport={<CardButton text="Call Support" color={green} divisor={2.5} onPressed={() => void dialSupport(row.callSupportNo)} />}
+        />
+      </CardFrame>
+    );
+  };
+
+  let list: ReactNode;
+  if (state.status === ApplicationsStatus.loading) {
+    list = <PlaceholderCards />;
+  } else if (state.status === ApplicationsStatus.error) {
+    list = <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>No Data</div>;
+  } else if (state.info.length === 0) {
+    list = <NoDataPicture />;
+  } else {
+    list = (
+      <PagedScrollList
+        onRefresh={reload}
+        onScrolledToEnd={() => bloc.add(new ApplicationEvent(bloc.state.info.length))}
+        hasReachedMax={state.hasReachedMax}
+        endHeight={200}
+      >
+        {state.info.map(card)}
+      </PagedScrollList>
+    );
+  }
+
+  return (
+    <div data-testid="application-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F8F9FD' }}>
+      <TabHeader title="Application" spacing={{ margin: `${s.h(15)}px ${s.w(15)}px ${s.h(10)}px`, padding: `${s.h(8)}px ${s.w(12)}px` }} />
+      <div
+        style={{
+          height: s.h(40),
+          margin: `0 ${s.w(15)}px`,
+          padding: `0 ${s.w(10)}px`,
+          background: '#FFFFFF',
+          borderRadius: s.r(10),
+          boxShadow: '0 2px 4px rgba(0, 0, 0, 0.05)',
+          display: 'flex',
+          alignItems: 'center',
+          gap: s.w(8),
+          flexShrink: 0,
+        }}
+      >
+        <input disabled aria-label="Search" style={{ flex: 1, minWidth: 0, border: 'none', background: 'transparent', fontWeight: 700, fontSize: s.sp(13) }} />
+        <SearchIcon style={{ color: '#999999' }} />
+        <img src={filterImage} alt="" style={{ width: s.w(25), height: s.w(25) }} />
+      </div>
+      <div style={{ height: s.h(5), flexShrink: 0 }} />
+      <div style={{ flex: 1, minHeight: 0 }}>{list}</div>
+    </div>
+  );
 }
 
 export default ApplicationScreen;

@@ -1,6 +1,4 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { lazy, type ReactNode } from 'react';
-import sendImage from '../../assets/images/send.png';
 import { RequestQuerysBloc } from '../Bloc/RequestQuerys/request_querys_bloc';
 import { requestQuerysEvent } from '../Bloc/RequestQuerys/request_querys_event';
 import { RequestQuerysStatus } from '../Bloc/RequestQuerys/request_querys_state';
@@ -14,6 +12,7 @@ import type { queryModel } from '../Model/query_model';
 import { buildRow } from '../Widgets/buildRow';
 import { HeaderCard } from '../Widgets/header_card';
 import { NoDataPicture, PagedScrollList } from '../Widgets/paged_list';
+import { RespondButton } from '../Widgets/respond_button';
 import { RoundedTextButton } from '../Widgets/rounded_text_button';
 import { Shimmer } from '../Widgets/shimmer';
 
@@ -52,20 +51,6 @@ function QueryCard({ date, title, action }: { date: string; title: string; actio
 function ViewResponseButton({ onPressed }: { onPressed: () => void }) {
   const s = useScreenUtil();
   return <RoundedTextButton text="View Response" color="#FF5757" height={30} fontSize={14} widthDivisor={s.w(2)} onPressed={onPressed} />;
-}
-
-function RespondButton({ onPressed }: { onPressed: () => void }) {
-  const s = useScreenUtil();
-  return (
-    <ButtonBase
-      onClick={onPressed}
-      style={{ width: s.w(120), padding: 5, background: '#448AFF', borderRadius: s.r(10), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <span style={{ ...AppTextStyle.WhitedetailsBoldTitle, fontSize: s.sp(14) }}>Respond</span>
-      <span style={{ width: s.w(10) }} />
-      <img src={sendImage} alt="" style={{ width: s.w(20), height: s.w(20), filter: 'brightness(0) invert(1)' }} />
-    </ButtonBase>
-  );
 }
 
 /** The queries of one request, page by page, each to answer or to read the answer of. */

@@ -1,15 +1,16 @@
 import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
 import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactNode } from 'react';
 import { useNavigator } from '../Core/navigation/navigator_view';
 import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 
 /**
  * The white header card of the pages opened over the tabs (product, request form, queries,
- * notices, profile): a dark round back button, then the title. Back closes the page unless
- * `onBack` says otherwise.
+ * notices, profile): a dark round back button, then the title, and `trailing` at the right
+ * end. Back closes the page unless `onBack` says otherwise.
  */
-export function HeaderCard({ title, onBack, top = 10 }: { title: string; onBack?: () => void; top?: number }) {
+export function HeaderCard({ title, onBack, top = 10, trailing }: { title: string; onBack?: () => void; top?: number; trailing?: ReactNode }) {
   const s = useScreenUtil();
   const navigator = useNavigator();
   const circle = Math.min(s.w(32), s.h(32));
@@ -36,6 +37,7 @@ export function HeaderCard({ title, onBack, top = 10 }: { title: string; onBack?
       </ButtonBase>
       <span style={{ width: s.w(12), flexShrink: 0 }} />
       <span style={{ ...AppTextStyle.detailsBoldTitle, color: '#545454', fontSize: s.sp(14), flex: 1 }}>{title}</span>
+      {trailing}
     </div>
   );
 }

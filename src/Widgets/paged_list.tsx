@@ -17,11 +17,14 @@ export function PagedScrollList({
   onRefresh,
   onScrolledToEnd,
   hasReachedMax,
+  endHeight,
   children,
 }: {
   onRefresh?: () => void;
   onScrolledToEnd: () => void;
   hasReachedMax: boolean;
+  /** The list-end placeholder's height before scaling (150 unless given). */
+  endHeight?: number;
   children: ReactNode;
 }) {
   const list = useRef<HTMLDivElement>(null);
@@ -75,21 +78,21 @@ export function PagedScrollList({
       )}
       <div style={{ minHeight: 'calc(100% + 1px)' }}>
         {children}
-        {!hasReachedMax && <ListEndPlaceholder atTop={atTop} />}
+        {!hasReachedMax && <ListEndPlaceholder atTop={atTop} height={endHeight} />}
       </div>
     </div>
   );
 }
 
 /** After the last row while more may come: nothing at the list's very top, else a shimmering box. */
-export function ListEndPlaceholder({ atTop }: { atTop: boolean }) {
+export function ListEndPlaceholder({ atTop, height = 150 }: { atTop: boolean; height?: number }) {
   const s = useScreenUtil();
   if (atTop) return null;
   return (
     <Shimmer>
       <div
         className="shimmer-fill"
-        style={{ height: s.h(150), margin: `${s.h(3)}px ${s.w(12)}px`, borderRadius: s.r(12), boxShadow: '0 0 5px 0.2px #E6E5E8' }}
+        style={{ height: s.h(height), margin: `${s.h(3)}px ${s.w(12)}px`, borderRadius: s.r(12), boxShadow: '0 0 5px 0.2px #E6E5E8' }}
       />
     </Shimmer>
   );

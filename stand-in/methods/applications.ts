@@ -46,7 +46,7 @@ function detailRow(state: State, a: Application) {
   const queries = queriesOf(state, a);
   const openQuery = queries.find((q) => q.isQueryResponded === 0);
   const terms: Record<string, Json> = {};
-  for (const key of TERM_KEYS) terms[key] = a.terms[key] ?? '';
+  for (const key of TERM_KEYS) terms[key] = key in a.terms ? a.terms[key] : '';
   return {
     ...head(r, a),
     name: r.name,

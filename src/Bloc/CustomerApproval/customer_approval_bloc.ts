@@ -1,7 +1,7 @@
 import { Bloc } from '../../Core/bloc';
 import { Repository } from '../../Core/api/repository';
 import { logger } from '../../Core/logger';
-import { replyForLog, runCommand } from '../command';
+import { answered, plainFailureText, replyForLog, runCommand } from '../command';
 import { CustomerApprovalEvent, UserCustomerApproval } from './customer_approval_event';
 import {
   CustomerApprovalInitial,
@@ -20,7 +20,9 @@ export class CustomerApprovalBloc extends Bloc<CustomerApprovalEvent, CustomerAp
         loading: CustomerApprovalLoadingDetails,
         refusal: ShowCustomerApprovalErrorMessageSate,
         end: UserLoggedIn,
-        call: () => this.repository.getApprovalOtp(event.applicationId),
+        call: () => answered(this.repository.getApprovalOtp(event.applicationId)),
+        // The code dialog opens only for a code that was sent, so a failed call must tell.
+        failureText: plainFailureText,
         success: (reply) => {
           logger.log(replyForLog(reply));
           return new CustomerApprovalSucess();

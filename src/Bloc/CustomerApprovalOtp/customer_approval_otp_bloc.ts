@@ -4,7 +4,7 @@ import { getJson } from '../../Core/api/reply';
 import { Repository } from '../../Core/api/repository';
 import { logger } from '../../Core/logger';
 import { asJsonObject, type JsonObject } from '../../Model/json_read';
-import { plainFailureText, refusalMessage, runCommand } from '../command';
+import { answered, plainFailureText, refusalMessage, runCommand, successMessage } from '../command';
 import { CustomerApprovalOtpEvent, UserCustomerApprovalOtp } from './customer_approval_otp_event';
 import {
   CustomerApprovalOtpInitial,
@@ -23,11 +23,12 @@ export class CustomerApprovalOtpBloc extends Bloc<CustomerApprovalOtpEvent, Cust
         loading: CustomerApprovalOtpLoadingDetails,
         refusal: ShowCustomerApprovalOtpErrorMessageSate,
         end: UserNotLogedIn,
-        call: () => this.repository.verifyApprovalOtp(event.applicationId, event.otp),
+        call: () => answered(this.repository.verifyApprovalOtp(event.applicationId, event.otp)),
+        failureText: plainFailureText,
         success: async () => {
           // A right code alone approves nothing: success only once the approval is recorded.
           const saved = await this.saveApprovalApi(event.applicationId);
-          if (saved['Result'] === 'true') return new CustomerApprovalOtpSucess();
+          if (saved['Result'] === 'true') return new CustomerApprovalOtpSucess(successMessage(saved));
           return new ShowCustomerApprovalOtpErrorMessageSate(saved['Result'] === 'false' ? refusalMessage(saved) : plainFailureText);
         },
       }),

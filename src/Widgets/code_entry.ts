@@ -1,20 +1,21 @@
 /** The number of digits of a one-time code. */
 export const codeLength = 6;
 
-export const invalidCodeText = 'Please enter valid OTP';
-
-/** What a code screen does after a change of its boxes or a tap on "Verify". */
+/** What a code screen does after a change of its boxes or a tap on its button. */
 export type CodeAction = { kind: 'send'; code: string } | { kind: 'invalid' } | { kind: 'none' };
 
 const nothing: CodeAction = { kind: 'none' };
 
 /**
  * The rules of the code boxes. The code sent is always the one the boxes show, and only one
- * check runs at a time: while it runs, neither a sixth digit nor "Verify" sends again.
+ * check runs at a time: while it runs, neither a sixth digit nor the button sends again.
  */
 export class CodeEntry {
   private shown = '';
   private checking = false;
+
+  /** `sendsOnLastDigit`: a sixth digit sends at once (else only the button sends). */
+  constructor(private readonly options: { sendsOnLastDigit: boolean } = { sendsOnLastDigit: true }) {}
 
   /** What the boxes show. */
   get code(): string {
@@ -25,13 +26,13 @@ export class CodeEntry {
     return this.checking;
   }
 
-  /** The boxes changed (typed, pasted or filled from an SMS); a sixth digit sends at once. */
+  /** The boxes changed (typed, pasted or filled from an SMS). */
   change(text: string): CodeAction {
     this.shown = text;
-    return text.length === codeLength ? this.send() : nothing;
+    return this.options.sendsOnLastDigit && text.length === codeLength ? this.send() : nothing;
   }
 
-  /** "Verify": a six-digit code is sent, anything else is refused with `invalidCodeText`. */
+  /** The button: a six-digit code is sent, anything else is refused. */
   verify(): CodeAction {
     if (this.shown.length !== codeLength) return { kind: 'invalid' };
     return this.send();

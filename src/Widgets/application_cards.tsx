@@ -1,0 +1,91 @@
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties, ReactNode } from 'react';
+import { useScreenUtil } from '../Core/screen_util';
+import { AppTextStyle } from '../Core/text_styles';
+
+// The pieces of the application pages: their white cards, the status row with its pill and
+// the coloured bars that head a section or open a page.
+
+/** A white card of the application pages, 12 from the sides and 3 from its neighbours. */
+export function DetailCard({ label, padding, children }: { label?: string; padding?: CSSProperties['padding']; children: ReactNode }) {
+  const s = useScreenUtil();
+  return (
+    <section
+      aria-label={label}
+      style={{ margin: `${s.h(3)}px ${s.w(12)}px`, padding, background: '#FFFFFF', borderRadius: s.r(10), display: 'flex', flexDirection: 'column' }}
+    >
+      {children}
+    </section>
+  );
+}
+
+/** "Status" at the left and the status in its blue pill at the right (no pill without a status). */
+export function StatusRow({ status, pillPadding = 5 }: { status: string; pillPadding?: number }) {
+  const s = useScreenUtil();
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '2px 0', gap: s.w(8) }}>
+      <span style={{ ...AppTextStyle.detailsBoldTitle, color: '#535353', fontSize: s.sp(14), flex: '2 1 0' }}>Status</span>
+      {status !== '' && (
+        <span
+          style={{
+            ...AppTextStyle.detailsTitle,
+            color: '#5C6ED8',
+            fontWeight: 700,
+            fontSize: s.sp(14),
+            background: 'rgba(92, 110, 216, 0.3)',
+            borderRadius: 5,
+            padding: pillPadding,
+            textAlign: 'left',
+          }}
+        >
+          {status}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** A long text of a card (a remark, an address, key points): in full, wrapped over its lines. */
+export function CardText({ text, size = 14 }: { text: string; size?: number }) {
+  const s = useScreenUtil();
+  return (
+    <span style={{ ...AppTextStyle.detailsTitle, fontSize: s.sp(size), color: '#535353', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+      {text}
+    </span>
+  );
+}
+
+/**
+ * A bar as wide as its card in `colour` with its title in white; with `onTap` it is a button
+ * that ends in a white circle with an arrow in the bar's colour.
+ */
+export function ColourBar({ title, colour, onTap }: { title: string; colour: string; onTap?: () => void }) {
+  const s = useScreenUtil();
+  const style: CSSProperties = {
+    width: '100%',
+    boxSizing: 'border-box',
+    display: 'flex',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    background: colour,
+    borderRadius: s.r(10),
+    padding: `${s.h(onTap ? 5 : 10)}px ${s.w(8)}px ${s.h(onTap ? 5 : 10)}px ${s.w(16)}px`,
+  };
+  const titleText = <span style={{ ...AppTextStyle.WhitedetailsBoldTitle, fontSize: s.sp(14) }}>{title}</span>;
+  if (!onTap) {
+    return (
+      <div role="heading" aria-level={3} style={style}>
+        {titleText}
+      </div>
+    );
+  }
+  return (
+    <ButtonBase onClick={onTap} style={style}>
+      {titleText}
+      <span style={{ width: s.w(30), height: s.w(30), borderRadius: '50%', background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <ArrowForwardIcon style={{ fontSize: s.sp(18), color: colour }} />
+      </span>
+    </ButtonBase>
+  );
+}
