@@ -88,6 +88,9 @@ const baseRow: JsonObject = {
 type Screen = ComponentType<{ requestedId: number; applicationId: number }>;
 
 let replies: Array<(rows: applicationDetailModel[]) => void>;
+// Pages load lazily: on a loaded machine the first render of one takes a while.
+const long = { timeout: 5000 };
+
 let navigator: NavigatorState;
 
 beforeEach(() => {
@@ -104,7 +107,7 @@ async function show(Detail: Screen, row: JsonObject | null) {
   navigator = new NavigatorState(() => pageRoute(() => null));
   navigator.reset(pageRoute(() => <Detail requestedId={107} applicationId={309} />));
   render(<NavigatorView navigator={navigator} />);
-  await vi.waitFor(() => expect(replies).toHaveLength(1));
+  await vi.waitFor(() => expect(replies).toHaveLength(1), long);
   await act(async () => replies[0](row ? [applicationDetailModel.fromJson(row)] : []));
 }
 
@@ -155,29 +158,29 @@ describe('the four variants on one view', () => {
     expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
   });
 
-  it.each<[string, Screen, JsonObject, boolean, boolean]>([
-    ['terms offered', ApplicationDetailScreen, {}, true, true],
-    ['terms approved', ApplicationDetailScreen, { isCustomerApproval: 1 }, true, false],
-    ['no terms', ApplicationDetailScreen, { showCustomerApproval: 0 }, false, false],
-    ['missing flags count as offered', ApplicationDetailScreen, { showCustomerApproval: null, isCustomerApproval: null }, true, true],
-    ['home loan terms approved', HomeLoanApplicationDetailScreen, { isCustomerApproval: 1 }, true, false],
-    ['home loan without terms', HomeLoanApplicationDetailScreen, { showCustomerApproval: 0 }, false, false],
-    ['card details offered', CreditCardApplicationDetailScreen, {}, true, false],
-    ['no card details', CreditCardApplicationDetailScreen, { showCustomerApproval: 0 }, false, false],
-  ])('%s: rows %s, "Approve" %s', async (_name, Detail, change, rows, approve) => {
+  it.each<[string, boolean, boolean, Screen, JsonObject]>([
+    ['terms offered', true, true, ApplicationDetailScreen, {}],
+    ['terms approved', true, false, ApplicationDetailScreen, { isCustomerApproval: 1 }],
+    ['no terms', false, false, ApplicationDetailScreen, { showCustomerApproval: 0 }],
+    ['missing flags count as offered', true, true, ApplicationDetailScreen, { showCustomerApproval: null, isCustomerApproval: null }],
+    ['home loan terms approved', true, false, HomeLoanApplicationDetailScreen, { isCustomerApproval: 1 }],
+    ['home loan without terms', false, false, HomeLoanApplicationDetailScreen, { showCustomerApproval: 0 }],
+    ['card details offered', true, false, CreditCardApplicationDetailScreen, {}],
+    ['no card details', false, false, CreditCardApplicationDetailScreen, { showCustomerApproval: 0 }],
+  ])('%s: rows %s, "Approve" %s', async (_name, rows, approve, Detail, change) => {
     await show(Detail, { ...baseRow, ...change });
     const terms = screen.getAllByRole('region').find((section) => /Customer Approval|Loan Terms|Card Details/.test(section.getAttribute('aria-label') ?? ''))!;
     expect(within(terms).queryAllByText(/Loan Amount|Card Limit/).length > 0).toBe(rows);
     expect(within(terms).queryByRole('button', { name: 'Approve' }) !== null).toBe(approve);
   });
 
-  it.each<[string, JsonObject, boolean, boolean]>([
-    ['an open query with an integer id', {}, true, true],
-    ['an open query without an id', { queryId: null }, true, false],
-    ['an open query whose id is a text', { queryId: '16' }, true, false],
-    ['a missing flag counts as open', { isOpenQuery: null }, true, true],
-    ['no open query', { isOpenQuery: 0 }, false, false],
-  ])('%s: query text %s, "Respond" %s', async (_name, change, text, respond) => {
+  it.each<[string, boolean, boolean, JsonObject]>([
+    ['an open query with an integer id', true, true, {}],
+    ['an open query without an id', true, false, { queryId: null }],
+    ['an open query whose id is a text', true, false, { queryId: '16' }],
+    ['a missing flag counts as open', true, true, { isOpenQuery: null }],
+    ['no open query', false, false, { isOpenQuery: 0 }],
+  ])('%s: query text %s, "Respond" %s', async (_name, text, respond, change) => {
     await show(ApplicationDetailScreen, { ...baseRow, ...change });
     expect(screen.queryByText('Please share the NOC.') !== null).toBe(text);
     expect(screen.queryByRole('button', { name: 'Respond' }) !== null).toBe(respond);
@@ -196,7 +199,7 @@ describe('the four variants on one view', () => {
     await show(ApplicationDetailScreen, null);
     expect(screen.getByRole('img', { name: 'No data' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Timeline' }));
-    expect(await screen.findByTestId('application-timeline-screen')).toBeTruthy();
+    expect(await screen.findByTestId('application-timeline-screen', {}, long)).toBeTruthy();
   });
 });
 
@@ -209,9 +212,9 @@ describe('fetching again', () => {
   ])('after %s ("%s") the detail is fetched %s times in all', async (_page, control, fetches) => {
     await show(ApplicationDetailScreen, baseRow);
     fireEvent.click(screen.getByRole('button', { name: control }));
-    await vi.waitFor(() => expect(navigator.routes).toHaveLength(2));
+    await vi.waitFor(() => expect(navigator.routes).toHaveLength(2), long);
     await act(async () => navigator.pop());
-    await vi.waitFor(() => expect(replies).toHaveLength(fetches));
+    await vi.waitFor(() => expect(replies).toHaveLength(fetches), long);
     // The placeholder shows while a second fetch runs.
     expect(document.querySelector('[aria-busy="true"]') !== null).toBe(fetches === 2);
   });

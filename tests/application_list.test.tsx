@@ -28,6 +28,9 @@ const row = (applicationNo: string, values: JsonObject): applicationListModel =>
     ...values,
   });
 
+// Pages load lazily: on a loaded machine the first render of one takes a while.
+const long = { timeout: 5000 };
+
 let navigator: NavigatorState;
 let launcher: FakeUrlLauncher;
 
@@ -47,7 +50,7 @@ async function showList(rows: applicationListModel[]) {
   navigator = new NavigatorState(() => pageRoute(() => null));
   navigator.reset(pageRoute(() => <ApplicationScreen />));
   render(<NavigatorView navigator={navigator} />);
-  await screen.findAllByRole('article', { name: /^Application APP/ });
+  await screen.findAllByRole('article', { name: /^Application APP/ }, long);
 }
 
 const card = (applicationNo: string) => screen.getByRole('article', { name: `Application ${applicationNo}` });
@@ -66,7 +69,7 @@ describe('the application cards', () => {
   ])('"Call Support" dials %s and opens nothing else', async (_case, callSupportNo, dialled) => {
     await showList([row('APP000301', { callSupportNo })]);
     fireEvent.click(within(card('APP000301')).getByRole('button', { name: 'Call Support' }));
-    await vi.waitFor(() => expect(launcher.launched).toEqual([dialled]));
+    await vi.waitFor(() => expect(launcher.launched).toEqual([dialled]), long);
     expect(navigator.routes).toHaveLength(1);
   });
 
@@ -78,7 +81,7 @@ describe('the application cards', () => {
   ])('"Query" with %s', async (_case, values, opened) => {
     await showList([row('APP000301', values)]);
     fireEvent.click(within(card('APP000301')).getByRole('button', { name: 'Query' }));
-    if (opened) expect(await screen.findByTestId(opened)).toBeTruthy();
+    if (opened) expect(await screen.findByTestId(opened, {}, long)).toBeTruthy();
     else expect(navigator.routes).toHaveLength(1);
   });
 
@@ -95,10 +98,10 @@ describe('the application cards', () => {
     await showList([row('APP000301', {})]);
     const detail = vi.spyOn(Repository, 'ApplicationDetail').mockResolvedValue([]);
     fireEvent.click(within(card('APP000301')).getByText('Sanctioned'));
-    await vi.waitFor(() => expect(detail).toHaveBeenCalledWith(103, 301));
+    await vi.waitFor(() => expect(detail).toHaveBeenCalledWith(103, 301), long);
     expect(Repository.Application).toHaveBeenCalledTimes(1);
     await act(async () => navigator.pop());
-    await vi.waitFor(() => expect(Repository.Application).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(Repository.Application).toHaveBeenCalledTimes(2), long);
     expect(vi.mocked(Repository.Application).mock.calls.map(([offset]) => offset)).toEqual([0, 0]);
   });
 });

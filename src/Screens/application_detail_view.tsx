@@ -246,9 +246,13 @@ function TimelineChip({ onTap }: { onTap: () => void }) {
   );
 }
 
-interface PageProps {
+/** What the list hands every detail page. */
+export interface DetailArguments {
   requestedId: number;
   applicationId: number;
+}
+
+interface PageProps extends DetailArguments {
   variant: DetailVariant;
 }
 
@@ -320,4 +324,11 @@ export function ApplicationDetailView({ requestedId, applicationId, variant }: P
       {page}
     </CustomerApprovalScope>
   );
+}
+
+/** A detail page of one variant. */
+export function detailScreen(variant: DetailVariant) {
+  return function DetailScreen({ requestedId, applicationId }: DetailArguments) {
+    return <ApplicationDetailView requestedId={requestedId} applicationId={applicationId} variant={variant} />;
+  };
 }

@@ -1,16 +1,11 @@
 import SearchIcon from '@mui/icons-material/Search';
-import { lazy, useState, type ComponentType, type MouseEvent, type ReactNode } from 'react';
+import { lazy, type ComponentType, type MouseEvent, type ReactNode } from 'react';
 import filterImage from '../../assets/images/filter.png';
-import { AppInfoCountBloc } from '../Bloc/AppInfoCount/app_info_count_bloc';
-import { FetchAppInfoCountDataEvent } from '../Bloc/AppInfoCount/app_info_count_event';
 import { ApplicationsBloc } from '../Bloc/Applications/applications_bloc';
 import { ApplicationEvent } from '../Bloc/Applications/applications_event';
 import { ApplicationsStatus } from '../Bloc/Applications/applications_state';
-import { useShell } from '../BottomNavigatorbar/bottom_nav_bar_page';
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { dialSupport } from '../Core/dial_support';
-import { pageRoute } from '../Core/navigation/navigator';
-import { useNavigator, useWillPop } from '../Core/navigation/navigator_view';
 import { useScreenUtil } from '../Core/screen_util';
 import type { applicationListModel } from '../Model/application_list_model';
 import { displayText } from '../Model/display_text';
@@ -20,8 +15,8 @@ import { NoDataPicture, PagedScrollList } from '../Widgets/paged_list';
 import { RoundedTextButton } from '../Widgets/rounded_text_button';
 import { Shimmer } from '../Widgets/shimmer';
 import { TabHeader } from '../Widgets/tab_header';
-
-type DetailArguments = { requestedId: number; applicationId: number };
+import type { DetailArguments } from './application_detail_view';
+import { byServicePair, useListTab } from './list_tab';
 
 const detailScreens = {
   HomeLoanApplicationDetailScreen: lazy(() => import('./home_loan_application_detail_screen')),
@@ -43,8 +38,7 @@ export function applicationDetailScreenFor(serviceId: number | null, subServiceI
     [5, 8, 'GeneralInsuranceApplicationDetailScreen'],
     [5, 9, 'GeneralInsuranceApplicationDetailScreen'],
   ];
-  const match = pairs.find(([service, subService]) => service === serviceId && subService === subServiceId);
-  return match ? match[2] : 'ApplicationDetailScreen';
+  return byServicePair(pairs, serviceId, subServiceId) ?? 'ApplicationDetailScreen';
 }
 
 type CardRow = Pick<applicationListModel, 'requestNo' | 'applicationNo' | 'requestDate' | 'productName' | 'bankName' | 'statusName' | 'remark'>;
@@ -148,42 +142,14 @@ function PlaceholderCards() {
 /** The application tab: the customer's applications page by page, each opening its details. */
 export function ApplicationScreen() {
   const s = useScreenUtil();
-  const navigator = useNavigator();
-  const shell = useShell();
   const bloc = useBloc(
     () => new ApplicationsBloc(),
     (b) => b.add(new ApplicationEvent(0)),
   );
-  const countBloc = useBloc(
-    () => new AppInfoCountBloc(),
-    (b) => b.add(new FetchAppInfoCountDataEvent()),
-  );
   const state = useBlocState(bloc);
-  useBlocState(countBloc);
-  // The reload sets the current state back to loading without a new state: draw it anew.
-  const [, setReloads] = useState(0);
-
-  // Back shows the home tab in this same shell.
-  useWillPop(() => {
-    if (!shell) return true;
-    shell.selectTab(0);
-    return false;
-  });
-
-  const reload = () => {
-    bloc.state.status = ApplicationsStatus.loading;
-    bloc.state.hasReachedMax = false;
-    setReloads((n) => n + 1);
-    bloc.add(new ApplicationEvent(0));
-  };
-
+  const reload = () => bloc.restart(new ApplicationEvent(0));
   // Every page opened from here may change the list: it loads again on return.
-  const open = (page: ReactNode) => {
-    void navigator.push(pageRoute(() => page)).then(() => {
-      reload();
-      countBloc.add(new FetchAppInfoCountDataEvent());
-    });
-  };
+  const open = useListTab(reload);
 
   const openDetail = (row: applicationListModel) => {
     const { requestedId, applicationId } = row;

@@ -1,6 +1,7 @@
-import { ApplicationDetailView, green, type DetailVariant } from './application_detail_view';
+import { detailScreen, green } from './application_detail_view';
 
-const creditCard: DetailVariant = {
+/** A credit card application in detail, with the card's limit and key points; nothing to approve. */
+export const CreditCardApplicationDetailScreen = detailScreen({
   terms: {
     title: 'Card Details',
     colour: green,
@@ -10,11 +11,6 @@ const creditCard: DetailVariant = {
     ],
     approves: false,
   },
-};
-
-/** A credit card application in detail, with the card's limit and key points; nothing to approve. */
-export function CreditCardApplicationDetailScreen({ requestedId, applicationId }: { requestedId: number; applicationId: number }) {
-  return <ApplicationDetailView requestedId={requestedId} applicationId={applicationId} variant={creditCard} />;
-}
+});
 
 export default CreditCardApplicationDetailScreen;

@@ -1,6 +1,7 @@
-import { ApplicationDetailView, green, type DetailVariant } from './application_detail_view';
+import { detailScreen, green } from './application_detail_view';
 
-const insurance: DetailVariant = {
+/** An insurance application in detail, with its cover, tenure and premium to approve. */
+export const GeneralInsuranceApplicationDetailScreen = detailScreen({
   terms: {
     title: 'Customer Approval',
     colour: green,
@@ -12,11 +13,6 @@ const insurance: DetailVariant = {
     ],
     approves: true,
   },
-};
-
-/** An insurance application in detail, with its cover, tenure and premium to approve. */
-export function GeneralInsuranceApplicationDetailScreen({ requestedId, applicationId }: { requestedId: number; applicationId: number }) {
-  return <ApplicationDetailView requestedId={requestedId} applicationId={applicationId} variant={insurance} />;
-}
+});
 
 export default GeneralInsuranceApplicationDetailScreen;

@@ -1,16 +1,11 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import ButtonBase from '@mui/material/ButtonBase';
 import { lazy, type ComponentType, type ReactNode } from 'react';
-import { AppInfoCountBloc } from '../Bloc/AppInfoCount/app_info_count_bloc';
-import { FetchAppInfoCountDataEvent } from '../Bloc/AppInfoCount/app_info_count_event';
 import { RequestsBloc } from '../Bloc/Requests/requests_bloc';
 import { RequestsLoadedEvent } from '../Bloc/Requests/requests_event';
 import { RequestsStatus } from '../Bloc/Requests/requests_state';
-import { useShell } from '../BottomNavigatorbar/bottom_nav_bar_page';
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { logger } from '../Core/logger';
-import { pageRoute } from '../Core/navigation/navigator';
-import { useNavigator, useWillPop } from '../Core/navigation/navigator_view';
 import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { displayText } from '../Model/display_text';
@@ -20,6 +15,7 @@ import { NoDataPicture, PagedScrollList } from '../Widgets/paged_list';
 import { RoundedTextButton } from '../Widgets/rounded_text_button';
 import { Shimmer } from '../Widgets/shimmer';
 import { TabHeader } from '../Widgets/tab_header';
+import { byServicePair, useListTab } from './list_tab';
 import { usePaymentFlow } from './payment_dialogs';
 import { platformFeeNotice } from './request_payment_screen';
 
@@ -56,8 +52,8 @@ export function kycFormScreenFor(serviceId: number | null, subServiceId: number 
     [5, 8, 'HealthAndGeneralInsuranceKYCFormScreen'],
     [5, 9, 'VehicleInsuranceKYCFormScreen'],
   ];
-  const match = pairs.find(([service, subService]) => service === serviceId && subService === subServiceId);
-  if (match) return match[2];
+  const match = byServicePair(pairs, serviceId, subServiceId);
+  if (match) return match;
   if (serviceId === 1 || (serviceId === 2 && subServiceId === 0)) return 'SebiApiKYCFormScreen';
   return 'KYCFormScreen';
 }
@@ -203,35 +199,15 @@ function RequestCard({ row, actions }: { row: RequestListModel; actions: CardAct
 /** The request tab: the customer's requests page by page, with payment and KYC actions. */
 export function RequestScreen() {
   const s = useScreenUtil();
-  const navigator = useNavigator();
-  const shell = useShell();
   const bloc = useBloc(
     () => new RequestsBloc(),
     (b) => b.add(new RequestsLoadedEvent('0')),
   );
-  const countBloc = useBloc(
-    () => new AppInfoCountBloc(),
-    (b) => b.add(new FetchAppInfoCountDataEvent()),
-  );
   const state = useBlocState(bloc);
-  useBlocState(countBloc);
   const { pay } = usePaymentFlow('untilReplyHandled');
 
-  // Back shows the home tab in this same shell.
-  useWillPop(() => {
-    if (!shell) return true;
-    shell.selectTab(0);
-    return false;
-  });
-
   const reload = () => bloc.restart(new RequestsLoadedEvent('0'));
-
-  const open = (page: ReactNode) => {
-    void navigator.push(pageRoute(() => page)).then(() => {
-      reload();
-      countBloc.add(new FetchAppInfoCountDataEvent());
-    });
-  };
+  const open = useListTab(reload);
 
   const actions: CardActions = {
     pay: (row) => pay(row.productDisplayPrice, row.requestedId),
