@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { callsOf, fault, keyOf, pullDown, resetStandIn, shown, signInAs, systemBack, tab } from './support';
+import { callsOf, fault, keyOf, pullDown, resetStandIn, scrollToFind, shown, signInAs, systemBack, tab, tapTwice } from './support';
 
 // Customer 1's applications, newest first in pages of 5: 311 (JSON nulls, request 101), 310
 // (credit card with details), 309 (home loan with terms to approve), 308, 307 | 306, 305
@@ -22,15 +22,7 @@ async function applicationTab(page: Page): Promise<Locator> {
 /** The card of an application, scrolling the list on until it has loaded. */
 async function cardOf(page: Page, list: Locator, applicationNo: string): Promise<Locator> {
   const card = list.getByRole('article', { name: `Application ${applicationNo}` });
-  await expect
-    .poll(async () => {
-      if ((await card.count()) > 0) return true;
-      await list.getByRole('article').last().hover();
-      await page.mouse.wheel(0, 5000);
-      return false;
-    })
-    .toBe(true);
-  await card.scrollIntoViewIfNeeded();
+  await scrollToFind(page, list, card);
   return card;
 }
 
@@ -146,7 +138,7 @@ test('approval: one code request, the dialog with the number, the length rule, a
   const fetches = (await callsOf(request, 'getApplicationDetailForPls')).length;
   await fault(request, 'getApprovalOtp', 'delay', { delayMs: 800 });
   // A double tap asks for one code, and the dialog opens once it is sent.
-  await detail.getByRole('button', { name: 'Approve' }).dblclick();
+  await tapTwice(page, detail.getByRole('button', { name: 'Approve' }));
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Approve the loan terms enter the OTP sent to the number 9876543210 for approval')).toBeVisible();
   expect(await callsOf(request, 'getApprovalOtp')).toHaveLength(1);
@@ -165,7 +157,7 @@ test('approval: one code request, the dialog with the number, the length rule, a
   // A double tap sends one check.
   await fault(request, 'verifyApprovalOtp', 'delay', { delayMs: 800 });
   await typeCode(dialog, '123456');
-  await dialog.getByRole('button', { name: 'Approve' }).dblclick();
+  await tapTwice(page, dialog.getByRole('button', { name: 'Approve' }));
   const success = page.getByRole('dialog').filter({ hasText: 'Success' });
   await expect(success.getByText('Approval saved successfully')).toBeVisible();
   const checks = await callsOf(request, 'verifyApprovalOtp');

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AppInfoCountBloc } from '../Bloc/AppInfoCount/app_info_count_bloc';
 import { FetchAppInfoCountDataEvent } from '../Bloc/AppInfoCount/app_info_count_event';
 import { useShell } from '../BottomNavigatorbar/bottom_nav_bar_page';
-import { useBloc, useBlocState } from '../Core/bloc/react';
+import { useBloc } from '../Core/bloc/react';
 import { pageRoute } from '../Core/navigation/navigator';
 import { useNavigator, useWillPop } from '../Core/navigation/navigator_view';
 
@@ -18,7 +18,6 @@ export function useListTab(reload: () => void): (page: ReactNode) => void {
     () => new AppInfoCountBloc(),
     (b) => b.add(new FetchAppInfoCountDataEvent()),
   );
-  useBlocState(countBloc);
 
   useWillPop(() => {
     if (!shell) return true;
