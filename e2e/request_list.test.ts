@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { callsOf, keyOf, payOnPayPage, pullDown, resetStandIn, shown, signInAs, standInUrl, systemBack, tab } from './support';
+import { callsOf, keyOf, payOnPayPage, pullDown, resetStandIn, scrollToFind, shown, signInAs, standInUrl, systemBack, tab } from './support';
 
 test.beforeEach(async ({ request, page }) => {
   await resetStandIn(request);
@@ -17,12 +17,7 @@ async function requestTab(page: Page): Promise<Locator> {
 /** The card of a request, scrolling the list on until it has loaded. */
 async function cardOf(page: Page, list: Locator, requestNo: string): Promise<Locator> {
   const card = list.getByRole('article', { name: `Request ${requestNo}` });
-  for (let i = 0; i < 10 && (await card.count()) === 0; i++) {
-    await list.getByRole('article').last().hover();
-    await page.mouse.wheel(0, 5000);
-    await page.waitForTimeout(150);
-  }
-  await card.scrollIntoViewIfNeeded();
+  await scrollToFind(page, list, card);
   return card;
 }
 

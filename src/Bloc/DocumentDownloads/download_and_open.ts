@@ -58,7 +58,8 @@ export async function downloadAndOpenFile(address: string, fileName: string | nu
   const reply = await deps.download(url);
   if (reply.status !== 200) throw new DownloadStatusError(reply.status);
   const saved = await deps.documents.save(name, reply.bytes, typeOf(reply, name));
-  logger.log('Download complete: ' + name);
+  // The name is not logged: document names can carry personal data.
+  logger.log('Download complete');
   await deps.documents.open(saved);
   logger.log('Open result: done');
 }
