@@ -220,13 +220,13 @@ describe('every method', () => {
     const [row] = rows(await standIn.call('getPlsKycFormDetail', [...user, ['plsKycFormRequestId', '107']]));
     expect(Object.keys(row)).toHaveLength(60);
     expect(Object.keys(row).sort()).toEqual(Object.keys(kycDetail).sort());
-    expect(row).toMatchObject({ loanAmt: '4500000', currentPincode: 411001, isFilesItr: 1, vehicleNo: '', panNo: 'ABCDE1234F' });
+    expect(row).toMatchObject({ loanAmt: '4500000', currentPincode: 411001, isFilesItr: 1, businsessPinCode: 411004, firmExp: null, panNo: 'ABCDE1234F' });
   });
 
   it('gives the keys a saved KYC form never filled as null, as a database row does', async () => {
-    const [row] = rows(await standIn.call('getPlsKycFormDetail', [...user, ['plsKycFormRequestId', '102']]));
+    const [row] = rows(await standIn.call('getPlsKycFormDetail', [...user, ['plsKycFormRequestId', '113']]));
     expect(row).toMatchObject({ name: 'Rahul Sharma', panNo: 'ABCDE1234F', emailId: null, city: null, loanAmt: null, isFilesItr: null, firmGstNo: null, businsessPinCode: null, vehicleNo: null });
     const [filled] = rows(await standIn.call('getPlsKycFormDetail', [...user, ['plsKycFormRequestId', '107']]));
-    expect(filled).toMatchObject({ emailId: 'rahul.sharma@example.com', firmName: null, businsessPinCode: null, carModel: null });
+    expect(filled).toMatchObject({ emailId: 'rahul.sharma@example.com', piNumber: null, carModel: null });
   });
 });

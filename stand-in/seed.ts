@@ -175,28 +175,83 @@ const applicant = {
 const paid = { isPaid: 1, paymentStatus: 1 };
 const unpaid = { isPaid: 0, paymentStatus: 0 };
 
-/** A filled general KYC form, as the personal-product forms leave it. */
-const generalKyc: Record<string, Json> = {
-  emailId: 'rahul.sharma@example.com', city: 'Pune', loanAmt: 500000, aadharNo: '234567890123', panNo: 'ABCDE1234F',
-  salaryInMonth: 75000, salaryModeId: 1, currentEmi: '0', experience: 6, orgName: 'Infosys Ltd', orgTypeId: 1,
-  orgAddress: 'Hinjewadi Phase 1, Pune', currentAddressTypeId: 2, currentAddress: '12 MG Road, Camp', currentCity: 'Pune',
-  currentPincode: 411001, permanentAddressTypeId: '1', permanentAddress: '45 Station Road', permanentCity: 'Nashik',
-  permanentPincode: '422001', vehicleNo: '',
-};
+// ---------------------------------------------------------------------------------------
+// Saved KYC forms: one on every paid request of customer 1, with values that each form keeps
+// unseen, ids that the master lists hold and one they lack (7), flags answered "No", "Yes" and
+// never, and JSON nulls. Address types: 1 Owned, 2 Rented, 3 Company Provided, 4 Parental.
 
-const homeLoanKyc: Record<string, Json> = {
-  ...generalKyc, loanAmt: '4500000', isFilesItr: 1, orgAddressTypeId: 3, orgCity: 'Pune', orgPincode: 411057,
-  occupationTypeId: 1, incomeTurnOverMonthly: '75000', homePropertyTypeId: 2, caseTypeId: '1', officeAddress: 'Hinjewadi Phase 1',
-};
-
-const cardKyc: Record<string, Json> = {
-  emailId: 'rahul.sharma@example.com', city: 'Pune', loanAmt: '', aadharNo: 234567890123, panNo: 'ABCDE1234F',
-  salaryInMonth: '75000', orgName: 'Infosys Ltd', currentAddressTypeId: 2, currentAddress: '12 MG Road, Camp',
-  currentCity: 'Pune', currentPincode: '411001', occupationTypeId: '1', orgAddressTypeId: 3, orgCity: 'Pune', orgPincode: '411057',
-};
-
-const sebiKyc: Record<string, Json> = {
+/** What every saved form holds of the applicant: contact, identity numbers and both addresses. */
+const savedApplicant: Record<string, Json> = {
   emailId: 'rahul.sharma@example.com', city: 'Pune', aadharNo: '234567890123', panNo: 'ABCDE1234F',
+  currentAddressTypeId: 2, currentAddress: '12 MG Road, Camp', currentCity: 'Pune', currentPincode: 411001,
+  permanentAddressTypeId: '1', permanentAddress: '45 Station Road', permanentCity: 'Nashik', permanentPincode: '422001',
+};
+
+/** His income and organisation, as the general form saves them (salary mode 1, organisation type 1). */
+const savedIncome: Record<string, Json> = {
+  loanAmt: 500000, salaryInMonth: 75000, salaryModeId: 1, currentEmi: '0', experience: 6, orgName: 'Infosys Ltd', orgTypeId: 1,
+  orgAddress: 'Hinjewadi Phase 1, Pune',
+};
+
+/** His firm and its business address, as the business forms save them. */
+const savedFirm: Record<string, Json> = {
+  isFilesItr: 1, firmName: 'Sharma Traders ', firmContactNo: 9822012345, firmEstYear: 2015, firmExp: 10, firmGstNo: '27AAACS1234K1Z5',
+  firmTypeId: 1, firmAccountTypeId: 2, businessAddressTypeId: 3, businessAddress: 'Shop 4, FC Road', businessCity: 'Pune',
+  businsessPinCode: 411004, isFirmAudited: 0, companyPan: 'AAACS1234K',
+};
+
+/** The general form (103): every value shown; the vehicle number that it sends empty. */
+const generalKyc: Record<string, Json> = { ...savedApplicant, ...savedIncome, experience: null, vehicleNo: 'MH14XY0001' };
+
+/** The home-loan form (107). */
+const homeLoanKyc: Record<string, Json> = {
+  ...savedApplicant, ...savedIncome, ...savedFirm, loanAmt: '4500000', firmExp: null, orgAddressTypeId: 3, orgCity: 'Pune ',
+  orgPincode: 411057, occupationTypeId: 1, incomeTurnOverMonthly: '75000', homePropertyTypeId: 2, caseTypeId: '1',
+  officeAddress: 'Hinjewadi Phase 1',
+};
+
+/** The credit-card form (109): an Aadhaar number stored as a number, flags never answered. */
+const cardKyc: Record<string, Json> = {
+  ...savedApplicant, ...savedIncome, ...savedFirm, loanAmt: '', aadharNo: 234567890123, orgName: 'Infosys Ltd ',
+  orgAddress: ' Hinjewadi Phase 1, Pune ', isFilesItr: null, isFirmAudited: null, orgAddressTypeId: 3, orgCity: 'Pune',
+  orgPincode: '411057', occupationTypeId: '1', incomeTurnOverMonthly: '75000', carTypeId: 1,
+};
+
+/** The improvement-services form (101): addresses and their types kept unseen. */
+const sebiKyc: Record<string, Json> = { ...savedApplicant, ...savedIncome, experience: null, vehicleNo: null };
+
+/** The saved forms of the paid requests whose rows below carry none. */
+const moreKycForms: Record<number, Record<string, Json>> = {
+  // Improvement services (2, 0): an address type that no list has, and nothing saved for another.
+  102: { ...savedApplicant, emailId: null, currentAddressTypeId: 7, permanentAddressTypeId: null },
+  // Micro-business: ITR "No", audited kept unseen, values of other forms that it sends empty.
+  104: {
+    ...savedApplicant, ...savedIncome, ...savedFirm, experience: 8, isFilesItr: 0, isFirmAudited: 1, firmGstNo: null,
+    orgAddressTypeId: 3, occupationTypeId: 2, caseTypeId: 1, carModel: 'Swift',
+  },
+  // Professional business: ITR never answered, audited "Yes".
+  105: {
+    ...savedApplicant, ...savedIncome, ...savedFirm, experience: 12, isFilesItr: null, isFirmAudited: 1, firmTypeId: 2,
+    firmContactNo: null, businessAddressTypeId: '4',
+  },
+  // Salaried professional.
+  106: {
+    ...savedApplicant, ...savedIncome, ...savedFirm, salaryInMonth: 85000, orgName: 'Infosys Ltd ', orgTypeId: 2, isFilesItr: 0,
+    isFirmAudited: null, orgAddressTypeId: 3, orgCity: 'Pune', orgPincode: 411057, piNumber: '12345 ',
+    officeAddress: 'Baner Road, Pune', incomeTurnOverMonthly: '90000',
+  },
+  // Car loan: an organisation address type that no list has, audited saved as the text "0".
+  108: {
+    ...savedApplicant, ...savedIncome, ...savedFirm, experience: null, isFirmAudited: '0', orgAddressTypeId: 7, orgCity: 'Pune',
+    orgPincode: '411057', occupationTypeId: 3, incomeTurnOverMonthly: 60000, carTypeId: 2, carModel: 'Swift Dzire', carPrice: '750000',
+  },
+  // Health insurance: hidden income and organisation, salary mode 2, organisation type 3, nulls.
+  110: {
+    ...savedApplicant, ...savedIncome, city: null, salaryModeId: 2, orgTypeId: 3, experience: null, currentAddressTypeId: 7,
+    permanentAddress: null,
+  },
+  111: { ...savedApplicant, ...savedIncome, salaryModeId: 3, vehicleNo: 'MH12AB1234' },
+  112: { ...savedApplicant, ...savedIncome },
 };
 
 const aadhaarUploaded = {
@@ -228,6 +283,8 @@ const requests: SeedData['requests'] = [
   { requestedId: 201, requestNo: 'REQ000201', ...priya, ...applicant, organizationName: 'Tata Consultancy Services', productId: 3, popupImageId: '31', leadStatus: 'Login', requestDate: '05/03/2025', ...paid, kyc: { emailId: 'priya.verma@example.com', city: 'Mumbai' }, documents: documents(3, 1, { 1: { mediaUrl: '/files/images/kyc-aadhaar-201.png', documentName: 'aadhaar.png', remark: '', mediaId: 601 } }) },
   { requestedId: 202, requestNo: 'REQ000202', ...priya, ...applicant, productId: 10, popupImageId: '101', leadStatus: 'Lead Generated', requestDate: '09/04/2025', ...unpaid, kyc: {}, documents: documents(5, 8, {}) },
 ];
+
+for (const r of requests) r.kyc = moreKycForms[r.requestedId] ?? r.kyc;
 
 // ---------------------------------------------------------------------------------------
 // Applications: one for each detail variant, with timelines, documents and queries

@@ -93,6 +93,7 @@ const holders: HolderRow[] = [
     end: plsKyc.UserLoggedIn,
     success: new plsKyc.UpdatePlsKycRequestFormSucess('KYC details updated successfully'),
     refusal: new plsKyc.ShowUpdatePlsKycRequestFormErrorMessageSate('Enter a valid 10-digit number'),
+    failure: [new plsKyc.ShowUpdatePlsKycRequestFormErrorMessageSate(plainFailureText)],
   }),
   holder(standIn, {
     name: 'UpdateMicroBusinessLoanKycRequestFormBloc',
@@ -104,6 +105,7 @@ const holders: HolderRow[] = [
     end: loanKyc.UserLoggedIn,
     success: new loanKyc.UpdateMicroBusinessLoanKycRequestFormSucess('KYC details updated successfully'),
     refusal: new loanKyc.ShowUpdateMicroBusinessLoanKycRequestFormErrorMessageSate('Name is required'),
+    failure: [new loanKyc.ShowUpdateMicroBusinessLoanKycRequestFormErrorMessageSate(plainFailureText)],
   }),
   holder(standIn, {
     name: 'CustomerApprovalBloc',

@@ -3,6 +3,7 @@ import { APIUrl, type LoanKycFormFields, type PlsKycFormFields, type PlsKycReque
 import { Repository } from '../src/Core/api/repository';
 import { setLogSink } from '../src/Core/logger';
 import { FakeKeyValueStore, keyValueStoreSlot } from '../src/Core/platform/key_value_store';
+import { OptionItem } from '../src/Model/drop_list_model';
 import { profileModel } from '../src/Model/profile_model';
 import { startReplyServer, unreachableUrl, type CannedReply, type ReplyServer } from './support/reply_server';
 
@@ -146,6 +147,31 @@ describe('Repository failure regimes', () => {
   });
 });
 
+describe('the saved KYC request and the master lists', () => {
+  const kycRow = { requestNo: 'REQ000103', mobileNo: 9876543210, currentPincode: 411001, callSupportNo: null };
+
+  it('reads the first saved row, and rejects when there is none to read', async () => {
+    server.reply(json({ Result: 'true', data: [kycRow, { requestNo: 'second' }] }));
+    expect((await Repository.getPlsKycFormDetail(103)).requestNo).toBe('REQ000103');
+    for (const reply of [
+      json({ Result: 'false', msg: 'Request not found', data: [kycRow] }),
+      json({ Result: 'true', data: [] }),
+      json({ Result: 'true', data: [{ ...kycRow, mobileNo: '98765' }] }),
+      { status: 502, contentType: 'text/html', body: '<html></html>' },
+    ]) {
+      server.reply(reply);
+      await expect(Repository.getPlsKycFormDetail(103)).rejects.toThrow();
+    }
+  });
+
+  it('reads a master list in reply order, and rejects a row without an integer id and a text label', async () => {
+    server.reply(json({ Result: 'true', data: [{ caseTypeId: 3, caseType: 'Top Up' }, { caseTypeId: 1, caseType: 'New Purchase' }] }));
+    expect(await Repository.kycMasterList('getCaseType')).toEqual([new OptionItem(3, 'Top Up'), new OptionItem(1, 'New Purchase')]);
+    server.reply(json({ Result: 'true', data: [{ caseTypeId: '3', caseType: 'Top Up' }] }));
+    await expect(Repository.kycMasterList('getCaseType')).rejects.toThrow();
+  });
+});
+
 describe('Repository.getUserId', () => {
   it('returns a stored 0 and rejects when nothing is stored, before any request', async () => {
     store.values.set('userId', '0');
@@ -159,7 +185,7 @@ describe('Repository.getUserId', () => {
 });
 
 describe('Repository logging', () => {
-  const secrets = ['pass-0s3cret', '918273', '123412341234', 'ABCDE1234F', 'ZZZPQ9999K', 'prof1le-pw'];
+  const secrets = ['pass-0s3cret', '918273', '123412341234', 'ABCDE1234F', 'ZZZPQ9999K', 'prof1le-pw', '9811122233', 'asha@example.com', 'MG Road', '27AAACS1234K1Z5'];
   const personal = { aadharNo: '123412341234', panNo: 'ABCDE1234F' } as const;
 
   it('never writes a password, a code or an identity number', async () => {
@@ -171,8 +197,9 @@ describe('Repository logging', () => {
     await Repository.createPassword(12, 'pass-0s3cret');
     await Repository.verifyApprovalOtp(8, '918273');
     await Repository.savePlsKycRequest({ panNo: 'ABCDE1234F' } as PlsKycRequestFields);
-    await Repository.updatePlsKycFormrequest(4, personal as unknown as PlsKycFormFields);
-    await Repository.updateMicroBusinessLoanKycrequest(4, { ...personal, companyPan: 'ZZZPQ9999K' } as unknown as LoanKycFormFields);
+    const contact = { mobileNo: '9811122233', emailId: 'asha@example.com', currentAddress: '12 MG Road', firmGstNo: '27AAACS1234K1Z5' };
+    await Repository.updatePlsKycFormrequest(4, { ...personal, ...contact } as unknown as PlsKycFormFields);
+    await Repository.updateMicroBusinessLoanKycrequest(4, { ...personal, ...contact, companyPan: 'ZZZPQ9999K' } as unknown as LoanKycFormFields);
     const profile = await Repository.getUserProfile();
     expect(profile).not.toHaveProperty('password');
 

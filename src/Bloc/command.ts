@@ -54,6 +54,15 @@ export function replyInt(reply: JsonObject, key: string): number {
   return value;
 }
 
+/**
+ * `reply` when it says "true" or "false"; anything else (the empty reply of a failed call, a
+ * reply without "Result") rejects, so a command with a `failureText` tells the customer.
+ */
+export function answeredReply(reply: JsonObject): JsonObject {
+  if (reply['Result'] === 'true' || reply['Result'] === 'false') return reply;
+  throw new UnusableReplyError('The reply says neither "true" nor "false"');
+}
+
 /** The envelope of a reply for the log: the message only, never the other keys (codes, ids). */
 export function replyForLog(reply: JsonObject): string {
   return `Result: ${replyText(reply['Result'])}, msg: ${replyText(reply['msg'])}`;

@@ -1,7 +1,6 @@
-import { NotBuiltYet } from '../Widgets/not_built_yet';
+import { healthAndGeneralInsuranceKycFormSpec } from '../Bloc/KycForm/pls_kyc_form_specs';
+import { kycFormScreen } from './kyc_form_page';
 
-export function HealthAndGeneralInsuranceKYCFormScreen({ plsKycFormRequestId }: { plsKycFormRequestId: number }) {
-  return <NotBuiltYet title="HealthAndGeneralInsuranceKYCFormScreen" details={`plsKycFormRequestId: ${plsKycFormRequestId}`} testId="health-and-general-insurance-kyc-form-screen" />;
-}
-
+/** The KYC form of a health or general insurance request. */
+export const HealthAndGeneralInsuranceKYCFormScreen = kycFormScreen(healthAndGeneralInsuranceKycFormSpec, 'health-and-general-insurance-kyc-form-screen');
 export default HealthAndGeneralInsuranceKYCFormScreen;

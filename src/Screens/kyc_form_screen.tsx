@@ -1,7 +1,6 @@
-import { NotBuiltYet } from '../Widgets/not_built_yet';
+import { generalKycFormSpec } from '../Bloc/KycForm/pls_kyc_form_specs';
+import { kycFormScreen } from './kyc_form_page';
 
-export function KYCFormScreen({ plsKycFormRequestId }: { plsKycFormRequestId: number }) {
-  return <NotBuiltYet title="KYCFormScreen" details={`plsKycFormRequestId: ${plsKycFormRequestId}`} testId="kyc-form-screen" />;
-}
-
+/** The KYC form of every paid request that no other form claims. */
+export const KYCFormScreen = kycFormScreen(generalKycFormSpec, 'kyc-form-screen');
 export default KYCFormScreen;

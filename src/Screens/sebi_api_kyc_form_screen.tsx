@@ -1,7 +1,6 @@
-import { NotBuiltYet } from '../Widgets/not_built_yet';
+import { sebiApiKycFormSpec } from '../Bloc/KycForm/pls_kyc_form_specs';
+import { kycFormScreen } from './kyc_form_page';
 
-export function SebiApiKYCFormScreen({ plsKycFormRequestId }: { plsKycFormRequestId: number }) {
-  return <NotBuiltYet title="SebiApiKYCFormScreen" details={`plsKycFormRequestId: ${plsKycFormRequestId}`} testId="sebi-api-kyc-form-screen" />;
-}
-
+/** The KYC form of an improvement-services request. */
+export const SebiApiKYCFormScreen = kycFormScreen(sebiApiKycFormSpec, 'sebi-api-kyc-form-screen');
 export default SebiApiKYCFormScreen;

@@ -1,7 +1,6 @@
-import { NotBuiltYet } from '../Widgets/not_built_yet';
+import { vehicleInsuranceKycFormSpec } from '../Bloc/KycForm/pls_kyc_form_specs';
+import { kycFormScreen } from './kyc_form_page';
 
-export function VehicleInsuranceKYCFormScreen({ plsKycFormRequestId }: { plsKycFormRequestId: number }) {
-  return <NotBuiltYet title="VehicleInsuranceKYCFormScreen" details={`plsKycFormRequestId: ${plsKycFormRequestId}`} testId="vehicle-insurance-kyc-form-screen" />;
-}
-
+/** The KYC form of a vehicle insurance request. */
+export const VehicleInsuranceKYCFormScreen = kycFormScreen(vehicleInsuranceKycFormSpec, 'vehicle-insurance-kyc-form-screen');
 export default VehicleInsuranceKYCFormScreen;

@@ -16,7 +16,7 @@ export const panInputFormatters: readonly TextInputFormatter[] = [
   new UpperCaseTextFormatter(),
 ];
 
-const capitalsKeyboard: TextInputType = { ...TextInputType.text, autoCapitalize: 'characters' };
+export const capitalsKeyboard: TextInputType = { ...TextInputType.text, autoCapitalize: 'characters' };
 
 /** The required "PAN Number" field. */
 export function panCardWidget({ controller }: { controller: TextEditingController }) {

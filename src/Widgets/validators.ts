@@ -24,3 +24,6 @@ export const validatePan: Validator = (text) => {
   if (!text) return 'PAN Card is required';
   return isValidPan(text) ? null : 'Enter a valid PAN (e.g., ABCDE1234F)';
 };
+
+/** A PAN that may be left empty; one that is given must be well formed. */
+export const validateOptionalPan: Validator = (text) => (!text || isValidPan(text) ? null : 'Enter a valid PAN (e.g., ABCDE1234F)');

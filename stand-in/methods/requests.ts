@@ -21,7 +21,8 @@ const KYC_KEYS = [
 const NUMERIC = /(Id|Pincode|PinCode)$/;
 
 function stored(key: string, text: string): Json {
-  if (key === 'isFilesItr') return /^\d+$/.test(text) ? Number(text) : null;
+  // The flags are number columns: a sent "0" comes back as 0, an empty one as null.
+  if (key === 'isFilesItr' || key === 'isFirmAudited') return /^\d+$/.test(text) ? Number(text) : null;
   if (NUMERIC.test(key) && /^\d{1,15}$/.test(text)) return Number(text);
   return text;
 }

@@ -1,6 +1,6 @@
 import { Bloc } from '../../Core/bloc';
 import { Repository } from '../../Core/api/repository';
-import { runCommand, successMessage } from '../command';
+import { answeredReply, plainFailureText, runCommand, successMessage } from '../command';
 import {
   UpdateMicroBusinessLoanKycRequestFormEvent,
   UserUpdateMicroBusinessLoanKycRequestForm,
@@ -25,7 +25,9 @@ export class UpdateMicroBusinessLoanKycRequestFormBloc extends Bloc<
         loading: UpdateMicroBusinessLoanKycRequestFormLoadingDetails,
         refusal: ShowUpdateMicroBusinessLoanKycRequestFormErrorMessageSate,
         end: UserLoggedIn,
-        call: () => this.repository.updateMicroBusinessLoanKycrequest(event.plsKycFormRequestId, event.fields),
+        // A failed call must not end in silence: the customer is told and may send again.
+        call: async () => answeredReply(await this.repository.updateMicroBusinessLoanKycrequest(event.plsKycFormRequestId, event.fields)),
+        failureText: plainFailureText,
         success: (reply) => new UpdateMicroBusinessLoanKycRequestFormSucess(successMessage(reply)),
       }),
     );

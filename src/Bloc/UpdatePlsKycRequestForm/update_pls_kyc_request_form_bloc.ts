@@ -1,6 +1,6 @@
 import { Bloc } from '../../Core/bloc';
 import { Repository } from '../../Core/api/repository';
-import { runCommand, successMessage } from '../command';
+import { answeredReply, plainFailureText, runCommand, successMessage } from '../command';
 import { UpdatePlsKycRequestFormEvent, UserUpdatePlsKycRequestForm } from './update_pls_kyc_request_form_event';
 import {
   ShowUpdatePlsKycRequestFormErrorMessageSate,
@@ -19,7 +19,9 @@ export class UpdatePlsKycRequestFormBloc extends Bloc<UpdatePlsKycRequestFormEve
         loading: UpdatePlsKycRequestFormLoadingDetails,
         refusal: ShowUpdatePlsKycRequestFormErrorMessageSate,
         end: UserLoggedIn,
-        call: () => this.repository.updatePlsKycFormrequest(event.plsKycFormRequestId, event.fields),
+        // A failed call must not end in silence: the customer is told and may send again.
+        call: async () => answeredReply(await this.repository.updatePlsKycFormrequest(event.plsKycFormRequestId, event.fields)),
+        failureText: plainFailureText,
         success: (reply) => new UpdatePlsKycRequestFormSucess(successMessage(reply)),
       }),
     );

@@ -91,6 +91,10 @@ type AddressDetailKey = (typeof addressDetailKeys)[number];
 export type PlsKycFormFields = Record<PersonalDetailKey | 'salaryModeId' | AddressDetailKey | 'vehicleNo', string>;
 /** The 47 texts of a loan or card KYC form (salaryModeId is always sent empty). */
 export type LoanKycFormFields = Record<PersonalDetailKey | AddressDetailKey | (typeof businessDetailKeys)[number], string>;
+/** The 23 texts of the personal-product and insurance KYC update, in the order they are sent. */
+export const plsKycFormKeys = [...personalDetailKeys, 'salaryModeId', ...addressDetailKeys, 'vehicleNo'] as const satisfies readonly (keyof PlsKycFormFields)[];
+/** The 48 texts of the loan and card KYC update, in the order they are sent (salaryModeId always empty). */
+export const loanKycFormKeys = [...personalDetailKeys, 'salaryModeId', ...addressDetailKeys, ...businessDetailKeys] as const;
 /** The 12 texts of the request form. */
 export type PlsKycRequestFields = Record<(typeof requestFormKeys)[number], string>;
 

@@ -1,6 +1,6 @@
 import { logger } from '../logger';
 import { keyValueStore } from '../platform/key_value_store';
-import { APIUrl, type LoanKycFormFields, type PlsKycFormFields, type PlsKycRequestFields } from './api_url';
+import { APIUrl, type LoanKycFormFields, type MasterListMethod, type PlsKycFormFields, type PlsKycRequestFields } from './api_url';
 import { httpGet } from './http';
 import { getJson, replyText } from './reply';
 import { asJsonObject, isJsonObject, type JsonObject, type JsonValue } from '../../Model/json_read';
@@ -10,9 +10,10 @@ import { applicationDetailModel } from '../../Model/application_detail_model';
 import { applicationListModel } from '../../Model/application_list_model';
 import { applicationTimeLineModel } from '../../Model/application_timeline_model';
 import { BannerImagesModel } from '../../Model/banner_images_model';
-import { readMasterList, type MasterList } from '../../Model/drop_list_model';
+import { readMasterList, type MasterList, type OptionItem } from '../../Model/drop_list_model';
 import { HelpSupportDetailsModel } from '../../Model/help_support_details_model';
 import { helpSupportModel } from '../../Model/help_and_support_model';
+import { KYCFormDetailModel } from '../../Model/kyc_form_detail_model';
 import { PersonalLoanSalariedModel } from '../../Model/personal_loan_salaried';
 import { profileModel } from '../../Model/profile_model';
 import { queryModel } from '../../Model/query_model';
@@ -107,6 +108,19 @@ async function masterList(url: string, idKey: string, labelKey: string): Promise
   return readMasterList((await getJson(url)).body, idKey, labelKey);
 }
 
+/** The id and label keys of each master list's rows. */
+const masterListKeys: Record<MasterListMethod, readonly [idKey: string, labelKey: string]> = {
+  getSalaryMode: ['salaryModeId', 'salaryMode'],
+  getOrganisationType: ['organisationTypeId', 'organisationType'],
+  getAddressType: ['addressTypeId', 'addressType'],
+  getOccupationType: ['occupationTypeId', 'occupationType'],
+  getHomePropertyType: ['homePropertyTypeId', 'homePropertyType'],
+  getCaseType: ['caseTypeId', 'caseType'],
+  getFirmType: ['firmTypeId', 'firmType'],
+  getAccountType: ['accountTypeId', 'accountType'],
+  getCarType: ['carTypeId', 'carType'],
+};
+
 /** The service calls, each sending one GET and reading its reply. The HTTP status is not looked at. */
 export class Repository {
   /** The signed-in user's id (0 after sign-out); rejects when none was ever stored. */
@@ -150,16 +164,6 @@ export class Repository {
   static async savePlsKycRequest(fields: PlsKycRequestFields): Promise<ServiceReply> {
     const userId = await Repository.getUserId();
     return replyObject(APIUrl.savePlsKycRequest(userId, fields), 'Expection: ', true);
-  }
-
-  static async updatePlsKycFormrequest(plsKycFormRequestId: number, fields: PlsKycFormFields): Promise<ServiceReply> {
-    const userId = await Repository.getUserId();
-    return replyObject(APIUrl.updatePlsKycFormrequest(userId, plsKycFormRequestId, fields), 'Expection: ', true);
-  }
-
-  static async updateMicroBusinessLoanKycrequest(plsKycFormRequestId: number, fields: LoanKycFormFields): Promise<ServiceReply> {
-    const userId = await Repository.getUserId();
-    return replyObject(APIUrl.updateMiceoBusinessLoanKycFormrequest(userId, plsKycFormRequestId, fields), 'Expection: ', true);
   }
 
   static getApprovalOtp(applicationId: number): Promise<ServiceReply> {
@@ -221,6 +225,27 @@ export class Repository {
   static async updateDeviceToken(deviceDetails: string, userId: number): Promise<void> {
     // The address carries the push token: it is not logged.
     await httpGet(APIUrl.updateDeviceToken(deviceDetails, userId));
+  }
+
+  /**
+   * The saved request of a KYC form, its first row. Rejects when there is none to read: a
+   * failed call, a reply that is not "true", no row, or a row that does not read.
+   */
+  static async getPlsKycFormDetail(plsKycFormRequestId: number): Promise<KYCFormDetailModel> {
+    const userId = await Repository.getUserId();
+    const reply = await replyOf(APIUrl.getPlsKycFormDetail(userId, plsKycFormRequestId));
+    if (reply['Result'] !== 'true') throw new Error(`The saved request was not given (Result: ${replyText(reply['Result'])})`);
+    const [first] = readRows(reply, KYCFormDetailModel);
+    if (!first) throw new Error('The saved request has no row');
+    return first;
+  }
+
+  /** One master list of the KYC forms, in reply order; rejects when a row has no integer id or text label. */
+  static async kycMasterList(method: MasterListMethod): Promise<OptionItem[]> {
+    const [idKey, labelKey] = masterListKeys[method];
+    const list = await masterList(APIUrl.masterList(method), idKey, labelKey);
+    if (!list) throw new TypeError(`${method}: the rows do not read`);
+    return list.options;
   }
 
   // Calls that return a list of models.

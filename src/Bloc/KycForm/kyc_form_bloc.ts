@@ -1,0 +1,127 @@
+import { Repository } from '../../Core/api/repository';
+import { Bloc, droppable, type Emitter } from '../../Core/bloc';
+import { logger } from '../../Core/logger';
+import type { OptionItem } from '../../Model/drop_list_model';
+import type { KYCFormDetailModel } from '../../Model/kyc_form_detail_model';
+import { KycChoiceChanged, KycFormEvent, KycFormOpened, KycFormRetried, SameAsCurrentToggled } from './kyc_form_event';
+import {
+  initialIds,
+  permanentIdAfterReload,
+  savedText,
+  settleAddressTypes,
+  type PermanentReload,
+  type SavedRow,
+} from './kyc_form_rules';
+import type { AnyKycFormSpec, MasterList } from './kyc_form_spec';
+import { KycFormState } from './kyc_form_state';
+
+/** What the form reads from the service. */
+export interface KycFormService {
+  getPlsKycFormDetail(plsKycFormRequestId: number): Promise<KYCFormDetailModel>;
+  kycMasterList(method: MasterList): Promise<OptionItem[]>;
+}
+
+/** The fixed wait before the master lists load. */
+export const masterListDelayMs = 2000;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const rowOf = (row: KYCFormDetailModel) => row as unknown as SavedRow;
+
+/**
+ * The state of one KYC form: its saved request, its master lists and every id the form
+ * holds. The saved request is asked for at once and the lists after the fixed wait, but
+ * nothing depends on which comes first: the address rule is applied once both are in.
+ */
+export class KycFormBloc extends Bloc<KycFormEvent, KycFormState> {
+  private addressTypesSettled = false;
+  private permanentReloads = 0;
+
+  constructor(
+    private readonly spec: AnyKycFormSpec,
+    private readonly plsKycFormRequestId: number,
+    private readonly service: KycFormService = Repository,
+    private readonly wait: (ms: number) => Promise<void> = pause,
+  ) {
+    super(KycFormState.initial);
+    this.on(KycFormOpened, (_event, emit) => Promise.all([this.loadDetail(emit), this.loadLists(emit)]).then(() => {}), {
+      transformer: droppable(),
+    });
+    this.on(KycFormRetried, (_event, emit) => (this.state.detail.status === 'failed' ? this.loadDetail(emit) : undefined), {
+      transformer: droppable(),
+    });
+    this.on(KycChoiceChanged, (event, emit) => {
+      const ids = { ...this.state.ids, [event.key]: String(event.option.id) };
+      // Choosing a permanent type by hand unticks the box; the permanent texts stay.
+      const untick = event.key === 'permanentAddressTypeId';
+      emit(this.state.copyWith({ ids, sameAsCurrent: untick ? false : this.state.sameAsCurrent }));
+    });
+    this.on(SameAsCurrentToggled, (event, emit) => this.toggleSameAsCurrent(event.value, emit));
+  }
+
+  private async loadDetail(emit: Emitter<KycFormState>): Promise<void> {
+    if (this.state.detail.status !== 'loading') emit(this.state.copyWith({ detail: { status: 'loading' } }));
+    let row: KYCFormDetailModel;
+    try {
+      row = await this.service.getPlsKycFormDetail(this.plsKycFormRequestId);
+    } catch (error) {
+      logger.log('The saved request could not be read:', error);
+      emit(this.state.copyWith({ detail: { status: 'failed' } }));
+      return;
+    }
+    emit(this.settled(this.state.copyWith({ detail: { status: 'loaded', row }, ids: initialIds(this.spec, rowOf(row)) })));
+  }
+
+  private async loadLists(emit: Emitter<KycFormState>): Promise<void> {
+    await this.wait(masterListDelayMs);
+    for (const list of this.spec.loaders) {
+      if (emit.isDone) return;
+      let options: KycFormState['lists'][MasterList];
+      try {
+        options = await this.service.kycMasterList(list);
+      } catch (error) {
+        // A list that fails leaves the ids as saved; the lists after it still load.
+        logger.log(`${list} could not be read:`, error);
+        options = 'failed';
+      }
+      emit(this.settled(this.state.copyWith({ lists: { ...this.state.lists, [list]: options } })));
+    }
+  }
+
+  /** Applies the address rule the first time the saved request and the address types are both in. */
+  private settled(state: KycFormState): KycFormState {
+    const options = state.lists.getAddressType;
+    if (this.addressTypesSettled || state.detail.status !== 'loaded' || !Array.isArray(options)) return state;
+    this.addressTypesSettled = true;
+    return state.copyWith({ ids: settleAddressTypes(this.spec, state.ids, rowOf(state.detail.row), options, state.sameAsCurrent) });
+  }
+
+  private async toggleSameAsCurrent(value: boolean, emit: Emitter<KycFormState>): Promise<void> {
+    const currentId = this.state.ids.currentAddressTypeId ?? '';
+    const kind: PermanentReload = value ? 'sameAsCurrent' : 'restoreSaved';
+    // Every toggle supersedes the reloads before it: only the latest one applies.
+    const reload = ++this.permanentReloads;
+    const reloads = currentId !== '';
+    const ids = { ...this.state.ids, permanentAddressTypeId: value ? currentId : '' };
+    emit(this.state.copyWith({ ids, sameAsCurrent: value, permanentLoading: reloads }));
+    if (!reloads) return;
+    let options: OptionItem[];
+    try {
+      options = await this.service.kycMasterList('getAddressType');
+    } catch (error) {
+      logger.log('getAddressType could not be read:', error);
+      if (reload === this.permanentReloads) emit(this.state.copyWith({ permanentLoading: false }));
+      return;
+    }
+    if (reload !== this.permanentReloads) return;
+    const state = this.state;
+    const saved = state.detail.status === 'loaded' ? savedText(state.detail.row.permanentAddressTypeId) : '';
+    const permanentId = permanentIdAfterReload(kind, options, {
+      savedPermanent: saved,
+      sameAsCurrent: state.sameAsCurrent,
+      currentId: state.ids.currentAddressTypeId ?? '',
+      permanentId: state.ids.permanentAddressTypeId ?? '',
+    });
+    emit(state.copyWith({ ids: { ...state.ids, permanentAddressTypeId: permanentId }, permanentOptions: options, permanentLoading: false }));
+  }
+}

@@ -1,0 +1,56 @@
+import type { OptionItem } from '../../Model/drop_list_model';
+import type { KYCFormDetailModel } from '../../Model/kyc_form_detail_model';
+import type { IdTexts } from './kyc_form_rules';
+import type { MasterList } from './kyc_form_spec';
+
+/** The saved request: being read, unreadable, or its first row. */
+export type KycDetail =
+  | { readonly status: 'loading' }
+  | { readonly status: 'failed' }
+  | { readonly status: 'loaded'; readonly row: KYCFormDetailModel };
+
+/** A master list: its options, or 'failed'; a list not yet in is absent. */
+export type KycList = readonly OptionItem[] | 'failed';
+
+export interface KycFormValues {
+  readonly detail: KycDetail;
+  readonly lists: Readonly<Partial<Record<MasterList, KycList>>>;
+  /** The id texts of the dropdowns, hidden ids and flags. */
+  readonly ids: IdTexts;
+  readonly sameAsCurrent: boolean;
+  /** The address types of the latest permanent reload; null until one has come. */
+  readonly permanentOptions: readonly OptionItem[] | null;
+  readonly permanentLoading: boolean;
+}
+
+/** Everything of a KYC form but its texts, which the screen's fields hold. */
+export class KycFormState implements KycFormValues {
+  readonly detail: KycDetail;
+  readonly lists: Readonly<Partial<Record<MasterList, KycList>>>;
+  readonly ids: IdTexts;
+  readonly sameAsCurrent: boolean;
+  readonly permanentOptions: readonly OptionItem[] | null;
+  readonly permanentLoading: boolean;
+
+  constructor(values: KycFormValues) {
+    this.detail = values.detail;
+    this.lists = values.lists;
+    this.ids = values.ids;
+    this.sameAsCurrent = values.sameAsCurrent;
+    this.permanentOptions = values.permanentOptions;
+    this.permanentLoading = values.permanentLoading;
+  }
+
+  static readonly initial = new KycFormState({
+    detail: { status: 'loading' },
+    lists: {},
+    ids: {},
+    sameAsCurrent: false,
+    permanentOptions: null,
+    permanentLoading: false,
+  });
+
+  copyWith(changes: Partial<KycFormValues>): KycFormState {
+    return new KycFormState({ ...this, ...changes });
+  }
+}

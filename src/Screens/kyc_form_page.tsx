@@ -1,0 +1,320 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { KycFormBloc } from '../Bloc/KycForm/kyc_form_bloc';
+import { KycChoiceChanged, KycFormOpened, KycFormRetried, SameAsCurrentToggled } from '../Bloc/KycForm/kyc_form_event';
+import {
+  optionFor,
+  prefillTexts,
+  sameAsCurrentTapCounts,
+  savedText,
+  submitFields,
+  yesNoOptions,
+  type SavedRow,
+} from '../Bloc/KycForm/kyc_form_rules';
+import { sameAsCurrentRow, type AnyKycFormSpec, type KeyRule, type KycKey, type TextField } from '../Bloc/KycForm/kyc_form_spec';
+import type { KycFormState } from '../Bloc/KycForm/kyc_form_state';
+import { kycUpdater, type KycUpdater } from '../Bloc/KycForm/kyc_form_update';
+import { useBloc, useBlocState } from '../Core/bloc/react';
+import { showSnackBar } from '../Core/navigation/messenger';
+import { useNavigator, useRoute } from '../Core/navigation/navigator_view';
+import { useScreenUtil } from '../Core/screen_util';
+import { DropListModel, type OptionItem } from '../Model/drop_list_model';
+import type { KYCFormDetailModel } from '../Model/kyc_form_detail_model';
+import { AddressTextFieldWidget } from '../Widgets/AddressTextFieldWidget';
+import { capitalsKeyboard, panCardWidget, panInputFormatters } from '../Widgets/PanCardWidget';
+import { commonTextFieldWidget } from '../Widgets/commonTextFieldWidget';
+import { Form, type FormState } from '../Widgets/form';
+import { FormAppBarWidget } from '../Widgets/formAppBarWidget';
+import {
+  KycBarButton,
+  KycBlankCardsPlaceholder,
+  KycCard,
+  KycDropdownEntry,
+  KycFormFrame,
+  KycGeneralFormPlaceholder,
+  KycRequestCard,
+  SameAsCurrentBox,
+  cancelRed,
+  submitBlue,
+} from '../Widgets/kyc_form_parts';
+import { LabelledTextField } from '../Widgets/labelled_text_field';
+import { LoadingWidget } from '../Widgets/loading_widget';
+import { MainDropDownList } from '../Widgets/main_drop_down_list';
+import { nameWidget } from '../Widgets/nameWidget';
+import { numberWidget } from '../Widgets/numberWidget';
+import { SingleSpaceFormatter } from '../Widgets/singleSpaceAllowFunction';
+import { showSuccessDialog } from '../Widgets/success_dialog';
+import { TextEditingController } from '../Widgets/text_editing_controller';
+import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter, type TextInputFormatter } from '../Widgets/text_input_formatter';
+import { TextInputType } from '../Widgets/text_input_type';
+import { validateOptionalPan } from '../Widgets/validators';
+
+// The one page of every KYC form: it draws a form's spec, loads it through its holder and
+// sends it through the spec's update holder.
+
+export interface KycFormPageProps {
+  spec: AnyKycFormSpec;
+  plsKycFormRequestId: number;
+  /** Names the page for the tests and the request list. */
+  testId: string;
+}
+
+const noLeadingBlank = () => FilteringTextInputFormatter.deny(/^ /);
+const upTo = (max: number | undefined): TextInputFormatter[] => (max === undefined ? [] : [new LengthLimitingTextInputFormatter(max)]);
+
+/** The keyboard and filters of each plain field kind (the required kinds use the shared controls). */
+function plainInput(field: TextField): { keyboardType: TextInputType; inputFormatters: TextInputFormatter[] } {
+  switch (field.kind) {
+    case 'email':
+      return {
+        keyboardType: TextInputType.emailAddress,
+        inputFormatters: [FilteringTextInputFormatter.deny(/\s/), FilteringTextInputFormatter.allow(/[a-zA-Z0-9@._\-+]/)],
+      };
+    case 'words':
+      return { keyboardType: TextInputType.name, inputFormatters: [noLeadingBlank(), new SingleSpaceFormatter()] };
+    case 'alnumWords':
+      return {
+        keyboardType: TextInputType.text,
+        inputFormatters: [noLeadingBlank(), new SingleSpaceFormatter(), FilteringTextInputFormatter.allow(/[a-zA-Z0-9 ]/)],
+      };
+    case 'alnum':
+      return { keyboardType: TextInputType.text, inputFormatters: [FilteringTextInputFormatter.allow(/[a-zA-Z0-9]/), ...upTo(field.max)] };
+    case 'contactDigits':
+      return { keyboardType: TextInputType.name, inputFormatters: [FilteringTextInputFormatter.digitsOnly, ...upTo(field.max)] };
+    case 'gst':
+      return { keyboardType: TextInputType.text, inputFormatters: [FilteringTextInputFormatter.allow(/[A-Z0-9]/), ...upTo(field.max)] };
+    default:
+      return { keyboardType: TextInputType.number, inputFormatters: [FilteringTextInputFormatter.digitsOnly, ...upTo(field.max)] };
+  }
+}
+
+function textControl(field: TextField, controller: TextEditingController): ReactNode {
+  switch (field.kind) {
+    case 'name':
+      return nameWidget({ controller });
+    case 'mobile':
+      return numberWidget({ label: field.label, controller });
+    case 'pan':
+      return panCardWidget({ controller });
+    case 'optionalPan':
+      return (
+        <LabelledTextField
+          label={field.label}
+          controller={controller}
+          keyboardType={capitalsKeyboard}
+          inputFormatters={panInputFormatters}
+          validator={validateOptionalPan}
+        />
+      );
+    case 'address':
+      return <AddressTextFieldWidget label={field.label} controller={controller} inputFormatters={[noLeadingBlank(), new SingleSpaceFormatter()]} />;
+    default:
+      return commonTextFieldWidget({ label: field.label, controller, ...plainInput(field) });
+  }
+}
+
+// A dropdown keeps what it was first shown with; a fresh one shows a new list or id.
+const listVersions = new WeakMap<readonly OptionItem[], number>();
+let nextListVersion = 1;
+function versionOf(options: readonly OptionItem[]): number {
+  let version = listVersions.get(options);
+  if (version === undefined) {
+    version = nextListVersion++;
+    listVersions.set(options, version);
+  }
+  return version;
+}
+
+/** The options a dropdown shows, or null while they have not come (or the permanent list reloads). */
+function optionsFor(state: KycFormState, key: KycKey, rule: Extract<KeyRule, { rule: 'choice' }>): readonly OptionItem[] | null {
+  if (rule.list === 'yesNo') return yesNoOptions;
+  const list = state.lists[rule.list];
+  if (list === undefined) return null;
+  // A list that could not be read offers nothing; the id held is still sent.
+  const options = list === 'failed' ? [] : list;
+  if (key !== 'permanentAddressTypeId') return options;
+  return state.permanentLoading ? null : (state.permanentOptions ?? options);
+}
+
+const currentKeys = ['currentAddress', 'currentCity', 'currentPincode'] as const;
+const permanentKeys = ['permanentAddress', 'permanentCity', 'permanentPincode'] as const;
+
+/** The loaded form: its fields prefilled once from the saved row, its bottom bar with "Submit". */
+function LoadedKycForm({ spec, bloc, state, row, plsKycFormRequestId, testId }: KycFormPageProps & {
+  bloc: KycFormBloc;
+  state: KycFormState;
+  row: KYCFormDetailModel;
+}) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const formKey = useRef<FormState>(null);
+  const [prefill] = useState(() => prefillTexts(spec, row as unknown as SavedRow));
+  const [controllers] = useState(() => {
+    const made = new Map<KycKey, TextEditingController>();
+    for (const [key, rule] of Object.entries(spec.keys) as [KycKey, KeyRule][]) {
+      if (rule.rule === 'text') made.set(key, new TextEditingController(prefill[key] ?? ''));
+    }
+    return made;
+  });
+  const [updater] = useState<KycUpdater>(() => kycUpdater(spec.call));
+  const [sending, setSending] = useState(false);
+  // From a tap on "Submit" until its update has ended, further taps are ignored.
+  const busy = useRef(false);
+
+  const textOf = (key: KycKey) => controllers.get(key)?.text ?? '';
+  const setText = (key: KycKey, text: string) => {
+    const controller = controllers.get(key);
+    if (controller) controller.text = text;
+  };
+
+  useEffect(() => {
+    const stop = updater.bloc.subscribe((updateState) => {
+      const outcome = updater.outcome(updateState);
+      if (outcome.kind === 'running') setSending(true);
+      else if (outcome.kind === 'saved') {
+        void showSuccessDialog(navigator, outcome.msg, () => {
+          navigator.pop();
+          navigator.removeRoute(route);
+        });
+      } else if (outcome.kind === 'refused') showSnackBar(outcome.msg);
+      else if (outcome.kind === 'ended') {
+        busy.current = false;
+        setSending(false);
+      }
+    });
+    // Closing the holder with the form: a reply that comes later changes nothing.
+    return () => {
+      stop();
+      void updater.bloc.close();
+    };
+  }, [updater, navigator, route]);
+
+  // While the box is ticked, the permanent address follows the current one keystroke by keystroke.
+  useEffect(() => {
+    const follow = () => {
+      if (!bloc.state.sameAsCurrent) return;
+      currentKeys.forEach((key, index) => {
+        const permanent = controllers.get(permanentKeys[index]);
+        const current = controllers.get(key);
+        if (permanent && current) permanent.text = current.text;
+      });
+    };
+    const stops = currentKeys.map((key) => controllers.get(key)?.addListener(follow));
+    return () => stops.forEach((stop) => stop?.());
+  }, [bloc, controllers]);
+
+  const toggleSameAsCurrent = (value: boolean) => {
+    const current = { currentAddress: textOf('currentAddress'), currentCity: textOf('currentCity'), currentPincode: textOf('currentPincode') };
+    if (!sameAsCurrentTapCounts(bloc.state.sameAsCurrent, bloc.state.ids.currentAddressTypeId ?? '', current)) return;
+    bloc.add(new SameAsCurrentToggled(value));
+    currentKeys.forEach((key, index) => setText(permanentKeys[index], value ? textOf(key) : ''));
+  };
+
+  const submit = () => {
+    if (busy.current) return;
+    if (!formKey.current?.validate()) return;
+    busy.current = true;
+    const texts: Partial<Record<KycKey, string>> = { ...prefill };
+    for (const [key, controller] of controllers) texts[key] = controller.text;
+    updater.send(plsKycFormRequestId, submitFields(spec, texts, bloc.state.ids));
+  };
+
+  const rowOf = (key: KycKey | typeof sameAsCurrentRow): ReactNode => {
+    if (key === sameAsCurrentRow) return <SameAsCurrentBox checked={state.sameAsCurrent} onChange={toggleSameAsCurrent} />;
+    const rule = (spec.keys as Record<KycKey, KeyRule>)[key];
+    if (rule.rule === 'text') return textControl(rule.field, controllers.get(key)!);
+    if (rule.rule !== 'choice') return null;
+    const options = optionsFor(state, key, rule);
+    const idText = state.ids[key] ?? '';
+    return (
+      <KycDropdownEntry label={rule.label}>
+        {options && (
+          <MainDropDownList
+            key={`${idText}/${versionOf(options)}`}
+            selectedOption={optionFor(options, idText)}
+            dropListModel={new DropListModel([...options])}
+            onOptionSelected={(option) => bloc.add(new KycChoiceChanged(key, option))}
+          />
+        )}
+      </KycDropdownEntry>
+    );
+  };
+
+  return (
+    <KycFormFrame
+      testId={testId}
+      header={<FormAppBarWidget phone={row.callSupportNo} />}
+      body={
+        <Form ref={formKey}>
+          <KycRequestCard requestNo={savedText(row.requestNo)} productName={savedText(row.productName)} />
+          {spec.cards.map((card, index) => (
+            <KycCard key={index} title={card.title}>
+              {card.rows.map((key) => rowOf(key))}
+            </KycCard>
+          ))}
+        </Form>
+      }
+      bar={
+        <>
+          {sending ? <LoadingWidget /> : <KycBarButton text="Submit" color={submitBlue} onClick={submit} />}
+          <KycBarButton text="Cancel" color={cancelRed} onClick={() => navigator.removeRoute(route)} />
+        </>
+      }
+    />
+  );
+}
+
+/** A KYC form: its loading view, then the form, or a way to ask again when the saved request cannot be read. */
+export function KycFormPage(props: KycFormPageProps) {
+  const { spec, plsKycFormRequestId, testId } = props;
+  const s = useScreenUtil();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const bloc = useBloc(
+    () => new KycFormBloc(spec, plsKycFormRequestId),
+    (b) => b.add(new KycFormOpened()),
+  );
+  const state = useBlocState(bloc);
+  const cancel = <KycBarButton text="Cancel" color={cancelRed} onClick={() => navigator.removeRoute(route)} />;
+
+  if (state.detail.status === 'loaded') return <LoadedKycForm {...props} bloc={bloc} state={state} row={state.detail.row} />;
+  if (state.detail.status === 'failed') {
+    return (
+      <KycFormFrame
+        testId={testId}
+        header={<FormAppBarWidget />}
+        body={
+          <div role="alert" style={{ padding: `${s.h(40)}px ${s.w(10)}px`, textAlign: 'center', color: '#535353', fontSize: s.sp(14) }}>
+            The form could not be loaded. Please try again.
+          </div>
+        }
+        bar={
+          <>
+            <KycBarButton text="Retry" color={submitBlue} onClick={() => bloc.add(new KycFormRetried())} />
+            {cancel}
+          </>
+        }
+      />
+    );
+  }
+  return (
+    <KycFormFrame
+      testId={testId}
+      header={<FormAppBarWidget />}
+      body={spec.loading === 'generalForm' ? <KycGeneralFormPlaceholder /> : <KycBlankCardsPlaceholder />}
+      // While the saved request loads there is no form to send: "Submit" does nothing.
+      bar={
+        <>
+          <KycBarButton text="Submit" color={submitBlue} onClick={() => {}} />
+          {cancel}
+        </>
+      }
+    />
+  );
+}
+
+/** The screen of one KYC form: the page with `spec`, for the request it is opened with. */
+export function kycFormScreen(spec: AnyKycFormSpec, testId: string) {
+  return function KycFormScreen({ plsKycFormRequestId }: { plsKycFormRequestId: number }) {
+    return <KycFormPage spec={spec} plsKycFormRequestId={plsKycFormRequestId} testId={testId} />;
+  };
+}

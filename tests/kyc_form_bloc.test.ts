@@ -1,0 +1,163 @@
+import { describe, expect, it, vi } from 'vitest';
+import { KycFormBloc, masterListDelayMs, type KycFormService } from '../src/Bloc/KycForm/kyc_form_bloc';
+import { KycChoiceChanged, KycFormOpened, KycFormRetried, SameAsCurrentToggled } from '../src/Bloc/KycForm/kyc_form_event';
+import type { MasterList } from '../src/Bloc/KycForm/kyc_form_spec';
+import { KycFormState } from '../src/Bloc/KycForm/kyc_form_state';
+import { generalKycFormSpec } from '../src/Bloc/KycForm/pls_kyc_form_specs';
+import { OptionItem } from '../src/Model/drop_list_model';
+import { KYCFormDetailModel } from '../src/Model/kyc_form_detail_model';
+
+interface Pending<T> {
+  resolve(value: T): void;
+  reject(error: Error): void;
+}
+
+/** A service whose every reply the test gives by hand, in any order. */
+class HandService implements KycFormService {
+  readonly detail: Pending<KYCFormDetailModel>[] = [];
+  readonly lists: { method: MasterList; reply: Pending<OptionItem[]> }[] = [];
+
+  getPlsKycFormDetail(): Promise<KYCFormDetailModel> {
+    return new Promise((resolve, reject) => this.detail.push({ resolve, reject }));
+  }
+
+  kycMasterList(method: MasterList): Promise<OptionItem[]> {
+    return new Promise((resolve, reject) => this.lists.push({ method, reply: { resolve, reject } }));
+  }
+
+  /** The pending call of `method` that came last. */
+  list(method: MasterList) {
+    return [...this.lists].reverse().find((entry) => entry.method === method)!.reply;
+  }
+}
+
+const saved = KYCFormDetailModel.fromJson({
+  requestNo: 'REQ000103', salaryModeId: 1, orgTypeId: 9, currentAddressTypeId: 2, permanentAddressTypeId: 7, callSupportNo: null,
+});
+const addressTypes = [1, 2, 3, 4].map((id) => new OptionItem(id, `Type ${id}`));
+const salaryModes = [new OptionItem(1, 'Bank Transfer')];
+const savedIds = { salaryModeId: '1', orgTypeId: '9', currentAddressTypeId: '2', permanentAddressTypeId: '7' };
+
+function open() {
+  const service = new HandService();
+  let endWait!: () => void;
+  const wait = vi.fn(() => new Promise<void>((resolve) => (endWait = resolve)));
+  const bloc = new KycFormBloc(generalKycFormSpec, 103, service, wait);
+  const states: KycFormState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  bloc.add(new KycFormOpened());
+  return { service, bloc, states, wait, endWait: () => endWait() };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const loaded = { status: 'loaded', row: saved } as const;
+
+describe('KycFormBloc', () => {
+  it('asks for the saved request at once and for the lists after the fixed wait, one after another', async () => {
+    const { service, wait, endWait } = open();
+    expect(service.detail).toHaveLength(1);
+    expect(wait).toHaveBeenCalledWith(masterListDelayMs);
+    expect(service.lists).toEqual([]);
+    endWait();
+    await settle();
+    expect(service.lists.map((entry) => entry.method)).toEqual(['getAddressType']);
+    service.list('getAddressType').resolve(addressTypes);
+    await settle();
+    expect(service.lists.map((entry) => entry.method)).toEqual(['getAddressType', 'getSalaryMode']);
+    service.list('getSalaryMode').reject(new Error('offline'));
+    await settle();
+    expect(service.lists.map((entry) => entry.method)).toEqual(['getAddressType', 'getSalaryMode', 'getOrganisationType']);
+  });
+
+  it.each([
+    ['the saved request first', ['detail', 'addressTypes'] as const],
+    ['the address types first', ['addressTypes', 'detail'] as const],
+  ])('starts every id as saved and applies the address rule once both are in, %s', async (_order, order) => {
+    const { service, bloc, endWait } = open();
+    endWait();
+    await settle();
+    for (const step of order) {
+      if (step === 'detail') service.detail[0].resolve(saved);
+      else service.list('getAddressType').resolve(addressTypes);
+      await settle();
+    }
+    expect(bloc.state).toEqual(
+      new KycFormState({
+        detail: loaded,
+        lists: { getAddressType: addressTypes },
+        ids: { ...savedIds, permanentAddressTypeId: '0' },
+        sameAsCurrent: false,
+        permanentOptions: null,
+        permanentLoading: false,
+      }),
+    );
+  });
+
+  it('keeps the saved ids when a list fails, and a pick changes only its own id', async () => {
+    const { service, bloc, endWait } = open();
+    service.detail[0].resolve(saved);
+    endWait();
+    await settle();
+    service.list('getAddressType').reject(new Error('offline'));
+    await settle();
+    service.list('getSalaryMode').resolve(salaryModes);
+    await settle();
+    expect(bloc.state.lists).toEqual({ getAddressType: 'failed', getSalaryMode: salaryModes });
+    expect(bloc.state.ids).toEqual(savedIds);
+    bloc.add(new KycChoiceChanged('salaryModeId', new OptionItem(3, 'Cash')));
+    expect(bloc.state.ids).toEqual({ ...savedIds, salaryModeId: '3' });
+  });
+
+  it('tells when the saved request cannot be read, and reads it again on "Retry"', async () => {
+    const { service, bloc, states } = open();
+    service.detail[0].reject(new Error('Result: false'));
+    await settle();
+    expect(bloc.state.detail).toEqual({ status: 'failed' });
+    bloc.add(new KycFormRetried());
+    bloc.add(new KycFormRetried());
+    expect(service.detail).toHaveLength(2);
+    service.detail[1].resolve(saved);
+    await settle();
+    expect(states.map((state) => state.detail.status)).toEqual(['failed', 'loading', 'loaded']);
+    expect(bloc.state.ids).toEqual(savedIds);
+  });
+
+  it('applies only the latest permanent reload when the box is ticked and unticked quickly', async () => {
+    const { service, bloc, endWait } = open();
+    service.detail[0].resolve(saved);
+    endWait();
+    await settle();
+    service.list('getAddressType').resolve(addressTypes);
+    await settle();
+
+    bloc.add(new SameAsCurrentToggled(true));
+    expect(bloc.state).toMatchObject({ sameAsCurrent: true, permanentLoading: true, ids: { permanentAddressTypeId: '2' } });
+    const tick = service.list('getAddressType');
+    bloc.add(new SameAsCurrentToggled(false));
+    expect(bloc.state).toMatchObject({ sameAsCurrent: false, permanentLoading: true, ids: { permanentAddressTypeId: '' } });
+    const untick = service.list('getAddressType');
+
+    // The untick's reply comes first; the tick's late reply changes nothing.
+    const reloaded = [new OptionItem(1, 'Owned'), new OptionItem(2, 'Rented')];
+    untick.resolve(reloaded);
+    await settle();
+    tick.resolve(addressTypes);
+    await settle();
+    // The saved permanent type 7 is not listed, so none comes back.
+    expect(bloc.state).toMatchObject({ sameAsCurrent: false, permanentLoading: false, permanentOptions: reloaded, ids: { permanentAddressTypeId: '' } });
+
+    bloc.add(new SameAsCurrentToggled(true));
+    bloc.add(new KycChoiceChanged('permanentAddressTypeId', new OptionItem(4, 'Parental')));
+    expect(bloc.state).toMatchObject({ sameAsCurrent: false, ids: { permanentAddressTypeId: '4' } });
+  });
+
+  it('changes nothing once closed: no state from a late reply, no list asked for', async () => {
+    const { service, bloc, states, endWait } = open();
+    await bloc.close();
+    service.detail[0].resolve(saved);
+    endWait();
+    await settle();
+    expect(states).toEqual([]);
+    expect(service.lists).toEqual([]);
+  });
+});
