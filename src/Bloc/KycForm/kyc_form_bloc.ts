@@ -65,7 +65,7 @@ export class KycFormBloc extends Bloc<KycFormEvent, KycFormState> {
     try {
       row = await this.service.getPlsKycFormDetail(this.plsKycFormRequestId);
     } catch (error) {
-      logger.log('The saved request could not be read:', error);
+      logger.warn('The saved request could not be read:', error);
       emit(this.state.copyWith({ detail: { status: 'failed' } }));
       return;
     }
@@ -81,7 +81,7 @@ export class KycFormBloc extends Bloc<KycFormEvent, KycFormState> {
         options = await this.service.kycMasterList(list);
       } catch (error) {
         // A list that fails leaves the ids as saved; the lists after it still load.
-        logger.log(`${list} could not be read:`, error);
+        logger.warn(`${list} could not be read:`, error);
         options = 'failed';
       }
       emit(this.settled(this.state.copyWith({ lists: { ...this.state.lists, [list]: options } })));
@@ -109,7 +109,7 @@ export class KycFormBloc extends Bloc<KycFormEvent, KycFormState> {
     try {
       options = await this.service.kycMasterList('getAddressType');
     } catch (error) {
-      logger.log('getAddressType could not be read:', error);
+      logger.warn('getAddressType could not be read:', error);
       if (reload === this.permanentReloads) emit(this.state.copyWith({ permanentLoading: false }));
       return;
     }

@@ -166,6 +166,16 @@ export class Repository {
     return replyObject(APIUrl.savePlsKycRequest(userId, fields), 'Expection: ', true);
   }
 
+  static async updatePlsKycFormrequest(plsKycFormRequestId: number, fields: PlsKycFormFields): Promise<ServiceReply> {
+    const userId = await Repository.getUserId();
+    return replyObject(APIUrl.updatePlsKycFormrequest(userId, plsKycFormRequestId, fields), 'Expection: ', true);
+  }
+
+  static async updateMicroBusinessLoanKycrequest(plsKycFormRequestId: number, fields: LoanKycFormFields): Promise<ServiceReply> {
+    const userId = await Repository.getUserId();
+    return replyObject(APIUrl.updateMiceoBusinessLoanKycFormrequest(userId, plsKycFormRequestId, fields), 'Expection: ', true);
+  }
+
   static getApprovalOtp(applicationId: number): Promise<ServiceReply> {
     return replyObject(APIUrl.getApprovalOtp(applicationId), 'Exception: ', true);
   }
