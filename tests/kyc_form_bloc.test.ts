@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { KycFormBloc, masterListDelayMs, type KycFormService } from '../src/Bloc/KycForm/kyc_form_bloc';
 import { KycChoiceChanged, KycFormOpened, KycFormRetried, SameAsCurrentToggled } from '../src/Bloc/KycForm/kyc_form_event';
-import type { MasterList } from '../src/Bloc/KycForm/kyc_form_spec';
+import type { MasterListName } from '../src/Bloc/KycForm/kyc_form_spec';
 import { KycFormState } from '../src/Bloc/KycForm/kyc_form_state';
 import { generalKycFormSpec } from '../src/Bloc/KycForm/pls_kyc_form_specs';
 import { OptionItem } from '../src/Model/drop_list_model';
@@ -15,18 +15,18 @@ interface Pending<T> {
 /** A service whose every reply the test gives by hand, in any order. */
 class HandService implements KycFormService {
   readonly detail: Pending<KYCFormDetailModel>[] = [];
-  readonly lists: { method: MasterList; reply: Pending<OptionItem[]> }[] = [];
+  readonly lists: { method: MasterListName; reply: Pending<OptionItem[]> }[] = [];
 
   getPlsKycFormDetail(): Promise<KYCFormDetailModel> {
     return new Promise((resolve, reject) => this.detail.push({ resolve, reject }));
   }
 
-  kycMasterList(method: MasterList): Promise<OptionItem[]> {
+  kycMasterList(method: MasterListName): Promise<OptionItem[]> {
     return new Promise((resolve, reject) => this.lists.push({ method, reply: { resolve, reject } }));
   }
 
   /** The pending call of `method` that came last. */
-  list(method: MasterList) {
+  list(method: MasterListName) {
     return [...this.lists].reverse().find((entry) => entry.method === method)!.reply;
   }
 }

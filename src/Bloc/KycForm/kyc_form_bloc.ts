@@ -12,13 +12,13 @@ import {
   type PermanentReload,
   type SavedRow,
 } from './kyc_form_rules';
-import type { AnyKycFormSpec, MasterList } from './kyc_form_spec';
+import type { AnyKycFormSpec, MasterListName } from './kyc_form_spec';
 import { KycFormState } from './kyc_form_state';
 
 /** What the form reads from the service. */
 export interface KycFormService {
   getPlsKycFormDetail(plsKycFormRequestId: number): Promise<KYCFormDetailModel>;
-  kycMasterList(method: MasterList): Promise<OptionItem[]>;
+  kycMasterList(method: MasterListName): Promise<OptionItem[]>;
 }
 
 /** The fixed wait before the master lists load. */
@@ -76,7 +76,7 @@ export class KycFormBloc extends Bloc<KycFormEvent, KycFormState> {
     await this.wait(masterListDelayMs);
     for (const list of this.spec.loaders) {
       if (emit.isDone) return;
-      let options: KycFormState['lists'][MasterList];
+      let options: KycFormState['lists'][MasterListName];
       try {
         options = await this.service.kycMasterList(list);
       } catch (error) {

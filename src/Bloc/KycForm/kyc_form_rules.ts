@@ -1,7 +1,7 @@
 import { loanKycFormKeys, plsKycFormKeys } from '../../Core/api/api_url';
 import { OptionItem } from '../../Model/drop_list_model';
 import type { JsonValue } from '../../Model/json_read';
-import type { AnyKycFormSpec, CallKey, KeyRule, KycFormSpec, KycKey, MasterList, UpdateCall } from './kyc_form_spec';
+import type { AnyKycFormSpec, CallKey, KeyRule, KycFormSpec, KycKey, MasterListName, UpdateCall } from './kyc_form_spec';
 
 // The rules of every KYC form, as pure functions of its spec and the saved request: what the
 // fields start with, which option a dropdown shows, what "Same as Current address" does, and
@@ -68,7 +68,7 @@ export function initialIds(spec: AnyKycFormSpec, row: SavedRow): IdTexts {
 }
 
 /** The master list a key's id is matched in, if any. */
-export function listOf(rule: KeyRule): MasterList | 'yesNo' | null {
+export function listOf(rule: KeyRule): MasterListName | 'yesNo' | null {
   return rule.rule === 'choice' || rule.rule === 'keptId' ? rule.list : null;
 }
 

@@ -12,10 +12,10 @@ export type KycKey = PlsKycKey | LoanKycKey;
 export type CallKey<C extends UpdateCall> = C extends 'pls' ? PlsKycKey : LoanKycKey;
 
 /** The master lists the service keeps, named by their call. */
-export type MasterList = MasterListMethod;
+export type MasterListName = MasterListMethod;
 
 /** What a dropdown offers: a master list, or the form's own "No"/"Yes" (a flag). */
-export type ChoiceList = MasterList | 'yesNo';
+export type ChoiceList = MasterListName | 'yesNo';
 
 /**
  * How a shown text field takes input. `max` limits the length where the kind allows one.
@@ -54,7 +54,7 @@ export type KeyRule =
   /** Not shown; sent as the saved value (trimmed when asked). */
   | { readonly rule: 'kept'; readonly trim?: boolean }
   /** Not shown; a saved id, matched in `list` once it has come (the address rule: "0" when unlisted). */
-  | { readonly rule: 'keptId'; readonly list: MasterList }
+  | { readonly rule: 'keptId'; readonly list: MasterListName }
   /** Not shown; a saved flag, sent as "0", "1" or empty. */
   | { readonly rule: 'flag' }
   /** Always sent empty. */
@@ -79,7 +79,7 @@ export interface KycFormSpec<C extends UpdateCall = UpdateCall> {
   /** The cards below the request card, in order. */
   readonly cards: readonly KycCard<CallKey<C>>[];
   /** The master lists loaded after the fixed wait, one after another. */
-  readonly loaders: readonly MasterList[];
+  readonly loaders: readonly MasterListName[];
   readonly loading: LoadingView;
 }
 
@@ -95,7 +95,7 @@ export const text = (label: string, kind: TextKind, options: { max?: number; tri
 export const choice = (label: string, list: ChoiceList): KeyRule => ({ rule: 'choice', label, list });
 export const kept: KeyRule = { rule: 'kept' };
 export const keptTrimmed: KeyRule = { rule: 'kept', trim: true };
-export const keptId = (list: MasterList): KeyRule => ({ rule: 'keptId', list });
+export const keptId = (list: MasterListName): KeyRule => ({ rule: 'keptId', list });
 export const flag: KeyRule = { rule: 'flag' };
 export const empty: KeyRule = { rule: 'empty' };
 

@@ -1,7 +1,7 @@
 import type { OptionItem } from '../../Model/drop_list_model';
 import type { KYCFormDetailModel } from '../../Model/kyc_form_detail_model';
 import type { IdTexts } from './kyc_form_rules';
-import type { MasterList } from './kyc_form_spec';
+import type { MasterListName } from './kyc_form_spec';
 
 /** The saved request: being read, unreadable, or its first row. */
 export type KycDetail =
@@ -14,7 +14,7 @@ export type KycList = readonly OptionItem[] | 'failed';
 
 export interface KycFormValues {
   readonly detail: KycDetail;
-  readonly lists: Readonly<Partial<Record<MasterList, KycList>>>;
+  readonly lists: Readonly<Partial<Record<MasterListName, KycList>>>;
   /** The id texts of the dropdowns, hidden ids and flags. */
   readonly ids: IdTexts;
   readonly sameAsCurrent: boolean;
@@ -26,7 +26,7 @@ export interface KycFormValues {
 /** Everything of a KYC form but its texts, which the screen's fields hold. */
 export class KycFormState implements KycFormValues {
   readonly detail: KycDetail;
-  readonly lists: Readonly<Partial<Record<MasterList, KycList>>>;
+  readonly lists: Readonly<Partial<Record<MasterListName, KycList>>>;
   readonly ids: IdTexts;
   readonly sameAsCurrent: boolean;
   readonly permanentOptions: readonly OptionItem[] | null;

@@ -8,12 +8,12 @@ import {
   personalCardWithLoanAmount,
   personalFields,
 } from './kyc_form_fields';
-import { choice, each, empty, kept, keptId, text, type KycFormSpec, type MasterList } from './kyc_form_spec';
+import { choice, each, empty, kept, keptId, text, type KycFormSpec, type MasterListName } from './kyc_form_spec';
 
 // The four forms of personal products, insurance and improvement services: one 23-text update
 // call, the same three lists, the general form's layout while the saved request loads.
 
-const plsLoaders: readonly MasterList[] = ['getAddressType', 'getSalaryMode', 'getOrganisationType'];
+const plsLoaders: readonly MasterListName[] = ['getAddressType', 'getSalaryMode', 'getOrganisationType'];
 
 /** The general form's income and organisation values, which the other forms keep unseen. */
 const keptIncomeAndOrganisation = {
