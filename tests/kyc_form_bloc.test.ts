@@ -82,14 +82,7 @@ describe('KycFormBloc', () => {
       await settle();
     }
     expect(bloc.state).toEqual(
-      new KycFormState({
-        detail: loaded,
-        lists: { getAddressType: addressTypes },
-        ids: { ...savedIds, permanentAddressTypeId: '0' },
-        sameAsCurrent: false,
-        permanentOptions: null,
-        permanentLoading: false,
-      }),
+      KycFormState.initial.copyWith({ detail: loaded, lists: { getAddressType: addressTypes }, ids: { ...savedIds, permanentAddressTypeId: '0' } }),
     );
   });
 

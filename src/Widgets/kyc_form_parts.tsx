@@ -1,4 +1,3 @@
-import StarIcon from '@mui/icons-material/Star';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import { Fragment, useId, type ReactNode } from 'react';
@@ -6,6 +5,7 @@ import { argb } from '../Core/custom_color';
 import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { buildRow } from './buildRow';
+import { FieldCaption } from './labelled_text_field';
 import { LoadingWidget } from './loading_widget';
 import { Shimmer } from './shimmer';
 
@@ -41,14 +41,13 @@ export function KycRequestCard({ requestNo, productName }: { requestNo: string; 
 export function KycCaption({ label, required = false }: { label: string; required?: boolean }) {
   const s = useScreenUtil();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', paddingLeft: s.w(8) }}>
-      <span style={{ ...AppTextStyle.detailsBoldTitle, color: labelGrey, fontSize: s.sp(14) }}>{label}</span>
-      {required && (
-        <span aria-hidden style={{ display: 'inline-flex', paddingLeft: s.w(2), paddingBottom: s.w(2) }}>
-          <StarIcon style={{ fontSize: s.sp(8), color: argb(0xffff5757) }} />
-        </span>
-      )}
-    </div>
+    <FieldCaption
+      label={label}
+      required={required}
+      style={{ ...AppTextStyle.detailsBoldTitle, color: labelGrey, fontSize: s.sp(14) }}
+      starSize={s.sp(8)}
+      inset={s.w(8)}
+    />
   );
 }
 

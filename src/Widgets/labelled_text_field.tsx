@@ -128,7 +128,8 @@ export function FieldCaption({
   starSize,
   inset,
 }: {
-  htmlFor: string;
+  /** The field the caption names; a caption of a control that is no input names none. */
+  htmlFor?: string;
   label: string;
   style: CSSProperties;
   required?: boolean;

@@ -12,45 +12,25 @@ export type KycDetail =
 /** A master list: its options, or 'failed'; a list not yet in is absent. */
 export type KycList = readonly OptionItem[] | 'failed';
 
-export interface KycFormValues {
-  readonly detail: KycDetail;
-  readonly lists: Readonly<Partial<Record<MasterListName, KycList>>>;
-  /** The id texts of the dropdowns, hidden ids and flags. */
-  readonly ids: IdTexts;
-  readonly sameAsCurrent: boolean;
-  /** The address types of the latest permanent reload; null until one has come. */
-  readonly permanentOptions: readonly OptionItem[] | null;
-  readonly permanentLoading: boolean;
-}
-
 /** Everything of a KYC form but its texts, which the screen's fields hold. */
-export class KycFormState implements KycFormValues {
-  readonly detail: KycDetail;
-  readonly lists: Readonly<Partial<Record<MasterListName, KycList>>>;
-  readonly ids: IdTexts;
-  readonly sameAsCurrent: boolean;
-  readonly permanentOptions: readonly OptionItem[] | null;
-  readonly permanentLoading: boolean;
+export class KycFormState {
+  constructor(
+    readonly detail: KycDetail,
+    readonly lists: Readonly<Partial<Record<MasterListName, KycList>>>,
+    /** The id texts of the dropdowns, hidden ids and flags. */
+    readonly ids: IdTexts,
+    readonly sameAsCurrent: boolean,
+    /** The address types of the latest permanent reload; null until one has come. */
+    readonly permanentOptions: readonly OptionItem[] | null,
+    readonly permanentLoading: boolean,
+  ) {}
 
-  constructor(values: KycFormValues) {
-    this.detail = values.detail;
-    this.lists = values.lists;
-    this.ids = values.ids;
-    this.sameAsCurrent = values.sameAsCurrent;
-    this.permanentOptions = values.permanentOptions;
-    this.permanentLoading = values.permanentLoading;
-  }
-
-  static readonly initial = new KycFormState({
-    detail: { status: 'loading' },
-    lists: {},
-    ids: {},
-    sameAsCurrent: false,
-    permanentOptions: null,
-    permanentLoading: false,
-  });
+  static readonly initial = new KycFormState({ status: 'loading' }, {}, {}, false, null, false);
 
   copyWith(changes: Partial<KycFormValues>): KycFormState {
-    return new KycFormState({ ...this, ...changes });
+    const next = { ...this, ...changes };
+    return new KycFormState(next.detail, next.lists, next.ids, next.sameAsCurrent, next.permanentOptions, next.permanentLoading);
   }
 }
+
+export type KycFormValues = Pick<KycFormState, 'detail' | 'lists' | 'ids' | 'sameAsCurrent' | 'permanentOptions' | 'permanentLoading'>;

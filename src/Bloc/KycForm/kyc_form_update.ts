@@ -33,30 +33,52 @@ const running = { kind: 'running' } as const;
 const ended = { kind: 'ended' } as const;
 const idle = { kind: 'idle' } as const;
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type StateClass<T = object> = abstract new (...args: any[]) => T;
+
+/** The four states of an update holder that the form tells apart. */
+interface UpdateStates {
+  loading: StateClass;
+  saved: StateClass<{ readonly msg: string }>;
+  refused: StateClass<{ readonly msg: string }>;
+  ended: StateClass;
+}
+
+function updaterOf<E>(
+  bloc: KycUpdateHolder & { add(event: E): void },
+  event: (plsKycFormRequestId: number, fields: Readonly<Record<string, string>>) => E,
+  states: UpdateStates,
+): KycUpdater {
+  return {
+    bloc,
+    send: (id, fields) => bloc.add(event(id, fields)),
+    outcome: (state) => {
+      if (state instanceof states.loading) return running;
+      if (state instanceof states.saved) return { kind: 'saved', msg: state.msg };
+      if (state instanceof states.refused) return { kind: 'refused', msg: state.msg };
+      return state instanceof states.ended ? ended : idle;
+    },
+  };
+}
+
 /** The update holder of `call`, created for one form's lifetime. */
 export function kycUpdater(call: UpdateCall): KycUpdater {
   if (call === 'pls') {
-    const bloc = new UpdatePlsKycRequestFormBloc();
-    return {
-      bloc,
-      send: (id, fields) => bloc.add(new UserUpdatePlsKycRequestForm(id, fields as PlsKycFormFields)),
-      outcome: (state) => {
-        if (state instanceof pls.UpdatePlsKycRequestFormLoadingDetails) return running;
-        if (state instanceof pls.UpdatePlsKycRequestFormSucess) return { kind: 'saved', msg: state.msg };
-        if (state instanceof pls.ShowUpdatePlsKycRequestFormErrorMessageSate) return { kind: 'refused', msg: state.msg };
-        return state instanceof pls.UserLoggedIn ? ended : idle;
-      },
-    };
+    return updaterOf(new UpdatePlsKycRequestFormBloc(), (id, fields) => new UserUpdatePlsKycRequestForm(id, fields as PlsKycFormFields), {
+      loading: pls.UpdatePlsKycRequestFormLoadingDetails,
+      saved: pls.UpdatePlsKycRequestFormSucess,
+      refused: pls.ShowUpdatePlsKycRequestFormErrorMessageSate,
+      ended: pls.UserLoggedIn,
+    });
   }
-  const bloc = new UpdateMicroBusinessLoanKycRequestFormBloc();
-  return {
-    bloc,
-    send: (id, fields) => bloc.add(new UserUpdateMicroBusinessLoanKycRequestForm(id, fields as LoanKycFormFields)),
-    outcome: (state) => {
-      if (state instanceof loan.UpdateMicroBusinessLoanKycRequestFormLoadingDetails) return running;
-      if (state instanceof loan.UpdateMicroBusinessLoanKycRequestFormSucess) return { kind: 'saved', msg: state.msg };
-      if (state instanceof loan.ShowUpdateMicroBusinessLoanKycRequestFormErrorMessageSate) return { kind: 'refused', msg: state.msg };
-      return state instanceof loan.UserLoggedIn ? ended : idle;
+  return updaterOf(
+    new UpdateMicroBusinessLoanKycRequestFormBloc(),
+    (id, fields) => new UserUpdateMicroBusinessLoanKycRequestForm(id, fields as LoanKycFormFields),
+    {
+      loading: loan.UpdateMicroBusinessLoanKycRequestFormLoadingDetails,
+      saved: loan.UpdateMicroBusinessLoanKycRequestFormSucess,
+      refused: loan.ShowUpdateMicroBusinessLoanKycRequestFormErrorMessageSate,
+      ended: loan.UserLoggedIn,
     },
-  };
+  );
 }
