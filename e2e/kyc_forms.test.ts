@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { callsOf, keyOf, refuse, resetStandIn, shown, signInAs, standInUrl, tab, type ReceivedCall } from './support';
+import { callsOf, fault, keyOf, refuse, resetStandIn, scrollToFind, shown, signInAs, tab, tapTwice, type ReceivedCall } from './support';
 
 test.beforeEach(async ({ request, page }) => {
   await resetStandIn(request);
@@ -11,22 +11,13 @@ test.beforeEach(async ({ request, page }) => {
 async function openForm(page: Page, requestNo: string, testId: string): Promise<Locator> {
   await tab(page, 'Request').click();
   const list = shown(page, 'request-screen');
-  await expect(list.getByRole('article').first()).toBeVisible();
   const card = list.getByRole('article', { name: `Request ${requestNo}` });
-  await expect(async () => {
-    if ((await card.count()) === 0) {
-      await list.getByRole('article').last().hover();
-      await page.mouse.wheel(0, 5000);
-    }
-    await expect(card).toHaveCount(1, { timeout: 1000 });
-  }).toPass({ timeout: 20_000 });
+  await scrollToFind(page, list, card);
   await card.getByRole('button', { name: 'KYC Form' }).click();
   const form = shown(page, testId);
   await expect(form).toBeVisible();
   return form;
 }
-
-const fault = (page: Page, data: Record<string, unknown>) => page.request.post(`${standInUrl}/__control/faults`, { data });
 
 /** The card that holds `label`. */
 const cardWith = (form: Locator, label: string) => form.locator('section').filter({ has: form.page().getByText(label, { exact: true }) });
@@ -72,7 +63,7 @@ async function submitAndSucceed(page: Page, form: Locator) {
 }
 
 test('the general form: its placeholder, then every saved value and choice; one update of 25 keys, "Success", back to the reloaded list', async ({ page }) => {
-  await fault(page, { method: 'getPlsKycFormDetail', kind: 'delay', delayMs: 1500 });
+  await fault(page.request, 'getPlsKycFormDetail', 'delay', { delayMs: 1500 });
   const form = await openForm(page, 'REQ000103', 'kyc-form-screen');
 
   // While the saved request loads: the general layout with sample values, and a "Submit" that sends nothing.
@@ -218,11 +209,8 @@ test('the three checks stop "Submit" with their messages and send nothing', asyn
 test('a double tap on "Submit" sends one update', async ({ page }) => {
   const form = await openForm(page, 'REQ000112', 'health-and-general-insurance-kyc-form-screen');
   await expect(dropdown(form, 'Current Address Type')).toHaveText('Rented');
-  await fault(page, { method: 'updatePlsKycFormRequest', kind: 'delay', delayMs: 1000 });
-  await form.getByRole('button', { name: 'Submit' }).evaluate((button: HTMLElement) => {
-    button.click();
-    button.click();
-  });
+  await fault(page.request, 'updatePlsKycFormRequest', 'delay', { delayMs: 1000 });
+  await tapTwice(page, form.getByRole('button', { name: 'Submit' }));
   await expect(page.getByRole('dialog', { name: 'Success' }).getByText('KYC details updated successfully')).toBeVisible();
   expect(await updates(page)).toHaveLength(1);
 });
@@ -244,7 +232,7 @@ test('a dropped connection tells the plain failure, keeps the values, and "Submi
   const form = await openForm(page, 'REQ000112', 'health-and-general-insurance-kyc-form-screen');
   await expect(dropdown(form, 'Current Address Type')).toHaveText('Rented');
   // The browser sends a dropped GET again: every try with this e-mail address fails.
-  await fault(page, { method: 'updatePlsKycFormRequest', kind: 'drop', count: 5, when: { emailId: 'rahul@example.com' } });
+  await fault(page.request, 'updatePlsKycFormRequest', 'drop', { count: 5, when: { emailId: 'rahul@example.com' } });
   await form.getByLabel('Email', { exact: true }).fill('rahul@example.com');
   await form.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('status')).toHaveText('Something went wrong. Please try again.');
@@ -256,7 +244,7 @@ test('a dropped connection tells the plain failure, keeps the values, and "Submi
 });
 
 test('"Submit" before a slow list sends the saved ids', async ({ page }) => {
-  await fault(page, { method: 'getAddressType', kind: 'delay', delayMs: 8000 });
+  await fault(page.request, 'getAddressType', 'delay', { delayMs: 8000 });
   const form = await openForm(page, 'REQ000112', 'health-and-general-insurance-kyc-form-screen');
   await expect(form.getByText('REQ000112')).toBeVisible();
   await expect(form.getByRole('group', { name: 'Current Address Type' }).getByRole('progressbar')).toBeVisible();
@@ -265,7 +253,7 @@ test('"Submit" before a slow list sends the saved ids', async ({ page }) => {
 });
 
 test('a saved request that cannot be read: the header, a plain message, "Retry" and "Cancel", no "Submit"', async ({ page }) => {
-  await fault(page, { method: 'getPlsKycFormDetail', kind: 'html' });
+  await fault(page.request, 'getPlsKycFormDetail', 'html');
   const form = await openForm(page, 'REQ000112', 'health-and-general-insurance-kyc-form-screen');
   await expect(form.getByRole('alert')).toHaveText('The form could not be loaded. Please try again.');
   await expect(form.getByText('KYC FORM')).toBeVisible();
