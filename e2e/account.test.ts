@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { callsOf, resetStandIn, shown, signInThroughUi, standInUrl, systemBack, tab, tapTwice } from './support';
+import { callsOf, resetStandIn, shown, signInThroughUi, standInUrl, storedUserIdOf, systemBack, tab, tapTwice } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -185,7 +185,7 @@ test('sign-out: "No" keeps the customer signed in, "Yes" signs him out', async (
   await expect(shown(page, 'home-screen')).toBeVisible();
   await tab(page, 'Profile').click();
   await expect(shown(page, 'login-screen')).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userId'))).toBe('0');
+  expect(await storedUserIdOf(page)).toBe('0');
 });
 
 test('a sign-out that cannot reach the service says so and keeps the customer signed in', async ({ page, request }) => {
@@ -197,5 +197,5 @@ test('a sign-out that cannot reach the service says so and keeps the customer si
   // Shown over the dialog (which hides the rest of the page from assistive technology).
   await expect(page.getByText('Could not sign out. Please check your connection and try again.')).toBeVisible();
   await expect(page.getByRole('dialog').getByRole('button', { name: 'Yes' })).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userId'))).toBe('1');
+  expect(await storedUserIdOf(page)).toBe('1');
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { callsOf, resetStandIn, signInAs, standInUrl, tab } from './support';
+import { callsOf, resetStandIn, signInAs, standInUrl, storedUserIdOf, tab } from './support';
 
 const calls = (page: Page, method: string) => callsOf(page.request, method);
 
@@ -99,7 +99,7 @@ test('an inactive customer is told and signed out', async ({ page }) => {
   await expect(dialog).toHaveCount(0);
   await tab(page, 'Request').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userId'))).not.toBe('1');
+  expect(await storedUserIdOf(page)).not.toBe('1');
 });
 
 test('back on the home tab asks before leaving the app', async ({ page }) => {

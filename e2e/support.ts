@@ -1,4 +1,6 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { browserStorageKey } from '../src/Core/platform/key_value_store';
+import { storeKeys } from '../src/Core/signed_in_user';
 
 export const standInUrl = `http://127.0.0.1:${process.env.E2E_STAND_IN_PORT ?? 18787}`;
 
@@ -11,12 +13,19 @@ export async function resetStandIn(request: APIRequestContext): Promise<void> {
 /** Starts the app as a signed-in customer (the store holds his id and number). */
 export async function signInAs(page: Page, userId: number, mobileNo: string): Promise<void> {
   await page.addInitScript(
-    ([id, mobile]) => {
-      localStorage.setItem('CapacitorStorage.userId', String(id));
-      localStorage.setItem('CapacitorStorage.mobileNo', String(mobile));
+    (entries) => {
+      for (const [key, value] of entries) localStorage.setItem(key, value);
     },
-    [userId, mobileNo] as const,
+    [
+      [browserStorageKey(storeKeys.userId), String(userId)],
+      [browserStorageKey(storeKeys.mobileNo), mobileNo],
+    ],
   );
+}
+
+/** The signed-in user's id as the browser stores it; null when none is stored. */
+export async function storedUserIdOf(page: Page): Promise<string | null> {
+  return page.evaluate((key) => localStorage.getItem(key), browserStorageKey(storeKeys.userId));
 }
 
 /** The main bar's tab buttons. */

@@ -5,7 +5,7 @@ import { logger } from './Core/logger';
 import { NavigatorState, navigatorKey, pageRoute } from './Core/navigation/navigator';
 import { NavigatorView } from './Core/navigation/navigator_view';
 import { registerShellRoute } from './Core/navigation/shell_route';
-import { readStoredUserId } from './Core/stored_user';
+import { signedInUserId } from './Core/signed_in_user';
 import { isPushAvailable, markPushAvailable, resetNotificationSetUpForTests, setUpAppNotification } from './Core/notification_setup';
 import { appLifecycle } from './Core/platform/app_lifecycle';
 import { localNotificationsSlot } from './Core/platform/local_notifications';
@@ -86,7 +86,7 @@ export async function main(render: () => void = renderApp): Promise<void> {
   if (isPushAvailable) pushMessagingSlot.get().setBackgroundHandler(_firebaseMessagingBackgroundHandler);
 
   // Knowing the user before the first paint keeps the shell from flashing the guest pages.
-  await readStoredUserId().catch((error: unknown) => logger.log('stored user:', error));
+  await signedInUserId().catch((error: unknown) => logger.warn('stored user:', error));
 
   render();
 }

@@ -32,6 +32,7 @@ import type { Bloc } from '../src/Core/bloc';
 import { rememberPickedFile } from '../src/Core/platform/local_files';
 import type { JsonObject } from '../src/Model/json_read';
 import { describeOutcomes, holder, setUpCommandStandIn, statesOf, type HolderRow } from './support/command_stand_in';
+import { storeKeys } from '../src/Core/signed_in_user';
 
 const standIn = setUpCommandStandIn();
 
@@ -133,7 +134,7 @@ describe('the signed-in user in the store', () => {
   async function storedAtSuccess<E, S>(bloc: Bloc<E, S>, event: E, success: new () => S, end: new () => S) {
     const stored: (string | undefined)[] = [];
     bloc.subscribe((state) => {
-      if (state instanceof success) stored.push(standIn.store.values.get('userId'), standIn.store.values.get('mobileNo'));
+      if (state instanceof success) stored.push(standIn.store.values.get(storeKeys.userId), standIn.store.values.get(storeKeys.mobileNo));
     });
     await statesOf(bloc, event, end);
     return stored;
@@ -222,14 +223,14 @@ describe('LogoutBloc', () => {
   ] as const;
 
   it.each(outcomes)('$name', async ({ userId, fault, middle, signedOut }) => {
-    standIn.store.values.set('userId', userId);
+    standIn.store.values.set(storeKeys.userId, userId);
     if (fault) await standIn.fault('logout', fault);
 
     const seen = await statesOf(new LogoutBloc(), new UserLogout(), UserLoggedOut);
 
     expect(seen).toStrictEqual([new LogoutLoadingDetails(), middle, new UserLoggedOut()]);
-    if (signedOut) expect([standIn.store.values.get('userId'), standIn.store.values.get('mobileNo')]).toEqual(['0', '']);
-    else expect(standIn.store.values.get('userId')).toBe(userId);
+    if (signedOut) expect([standIn.store.values.get(storeKeys.userId), standIn.store.values.get(storeKeys.mobileNo)]).toEqual(['0', '']);
+    else expect(standIn.store.values.get(storeKeys.userId)).toBe(userId);
   });
 });
 

@@ -23,6 +23,7 @@ import { processValues } from '../src/Core/api/process_values';
 import { Repository } from '../src/Core/api/repository';
 import { rememberPickedFile } from '../src/Core/platform/local_files';
 import { describeOutcomes, holder, setUpCommandStandIn, statesOf, type FaultKind, type HolderRow } from './support/command_stand_in';
+import { storeKeys } from '../src/Core/signed_in_user';
 
 const standIn = setUpCommandStandIn();
 
@@ -187,7 +188,7 @@ describe('SaveHelpIssueBloc', () => {
   const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
   async function raise(title: string, detail: string, options: { userId?: string; fault?: FaultKind; image?: boolean } = {}) {
-    if (options.userId) standIn.store.values.set('userId', options.userId);
+    if (options.userId) standIn.store.values.set(storeKeys.userId, options.userId);
     if (options.fault) await standIn.fault('saveCustomerIssue', options.fault);
     processValues.issueAttachmentPath = options.image ? rememberPickedFile(new Blob([png]), 'screen.png') : '';
     const bloc = new SaveHelpIssueBloc();

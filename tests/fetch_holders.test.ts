@@ -41,6 +41,7 @@ import { servicesLoadedState, servicesLoadingState } from '../src/Bloc/services/
 import { webPagesBloc } from '../src/Bloc/webPages/web_pages_bloc';
 import { FetchwebPagesDataEvent } from '../src/Bloc/webPages/web_pages_event';
 import { webPagesLoadedState, webPagesLoadingState } from '../src/Bloc/webPages/web_pages_state';
+import { storeKeys } from '../src/Core/signed_in_user';
 
 // The fetch holders against the stand-in, customer 1 signed in. Each holder gets the real
 // repository wrapped so the test knows when its calls have settled.
@@ -199,7 +200,7 @@ describe('fetch holders: loading, then loaded with the payload; a failed call st
   });
 
   it.each(fetchHolders.filter((h) => h.refused))('$holder with a "false" reply', async ({ make, event, refused, Loading, Loaded }) => {
-    if (refused?.userId) standIn.store.values.set('userId', refused.userId);
+    if (refused?.userId) standIn.store.values.set(storeKeys.userId, refused.userId);
     const states = await statesOf(make, [(refused?.event ?? event)()]);
     expect(states).toStrictEqual([new Loading(), new Loaded(refused?.payload)]);
   });
@@ -267,9 +268,9 @@ describe('the KYC documents screen\'s two holders', () => {
 describe('AppInfoSeenBloc', () => {
   it.each([
     { regime: 'a "true" reply', prepare: async () => {}, end: AppInfoSeenLoadedState },
-    { regime: 'a "false" reply (another customer\'s notice)', prepare: async () => void standIn.store.values.set('userId', '2'), end: AppInfoSeenLoadedState },
+    { regime: 'a "false" reply (another customer\'s notice)', prepare: async () => void standIn.store.values.set(storeKeys.userId, '2'), end: AppInfoSeenLoadedState },
     { regime: 'a dropped connection', prepare: () => fault('updateAppInfoSeen', 'drop'), end: AppInfoSeenLoadedState },
-    { regime: 'nobody signed in', prepare: async () => void standIn.store.values.delete('userId'), end: AppInfoSeenErrorState },
+    { regime: 'nobody signed in', prepare: async () => void standIn.store.values.delete(storeKeys.userId), end: AppInfoSeenErrorState },
   ])('$regime: loading, then $end.name', async ({ prepare, end }) => {
     await prepare();
     const states = await statesOf((r) => new AppInfoSeenBloc(r), [new FetchAppInfoSeenDataEvent('3')]);
@@ -315,7 +316,7 @@ describe('AppInfoCountBloc', () => {
   it.each([
     { regime: 'status 500 on the first call', prepare: () => fault('getAppInfoUserCount', 'status500') },
     { regime: 'an HTML body with status 200', prepare: () => fault('getAppInfoUserCount', 'html') },
-    { regime: 'nobody signed in', prepare: async () => void standIn.store.values.delete('userId') },
+    { regime: 'nobody signed in', prepare: async () => void standIn.store.values.delete(storeKeys.userId) },
   ])('a fresh holder with $regime gives the error state', async ({ prepare }) => {
     await prepare();
     expect(await count(new AppInfoCountBloc())).toStrictEqual([new AppInfoCountLoadingState(), new AppInfoCountErrorState()]);

@@ -10,6 +10,7 @@ import { FakeSystemBars, systemBarsSlot } from '../src/Core/platform/system_bars
 import { main, resetStartUpForTests } from '../src/main';
 import { registerDevice, resetPushHandlingForTests, startPushHandling } from '../src/Core/push_handling';
 import { startReplyServer, type ReplyServer } from './support/reply_server';
+import { storeKeys } from '../src/Core/signed_in_user';
 
 /** Counts the subscriptions to messages that opened the app: there is one per process. */
 class WatchedPushMessaging extends FakePushMessaging {
@@ -183,7 +184,7 @@ describe('opening a notice', () => {
 
 describe('device registration', () => {
   it('waits for a token, registers once it is known, and again when it changes', async () => {
-    store.values.set('userId', '1');
+    store.values.set(storeKeys.userId, '1');
     push.token = null;
     start();
     await registerDevice(1);
@@ -211,7 +212,7 @@ describe('device registration', () => {
     push.refreshToken('token-b');
     await vi.waitFor(() => expect(processValues.currentDeviceToken).toBe('token-b'));
     // Once signed in, the home tab's registration is the first one.
-    store.values.set('userId', '1');
+    store.values.set(storeKeys.userId, '1');
     await registerDevice(1);
     expect(registrations().map((q) => q.get('deviceToken'))).toEqual(['token-b']);
   });

@@ -21,6 +21,7 @@ import { RequestQuerysState, RequestQuerysStatus } from '../src/Bloc/RequestQuer
 import { RequestsBloc } from '../src/Bloc/Requests/requests_bloc';
 import { RequestsLoadedEvent } from '../src/Bloc/Requests/requests_event';
 import { RequestsState, RequestsStatus } from '../src/Bloc/Requests/requests_state';
+import { storeKeys } from '../src/Core/signed_in_user';
 
 // The paged lists against a page source the test answers by hand, so it decides when each
 // page arrives and what it holds.
@@ -368,7 +369,7 @@ describe('RequestsBloc.RequestApi against the stand-in', () => {
   });
 
   it('"false" ends the list', async () => {
-    standIn.store.values.set('userId', '999');
+    standIn.store.values.set(storeKeys.userId, '999');
     expect(await firstPage()).toStrictEqual(new RequestsState({ status: RequestsStatus.success, orders: [], hasReachedMax: true }));
     expect(log).toContain('Flasssssss');
   });

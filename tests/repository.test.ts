@@ -6,6 +6,7 @@ import { FakeKeyValueStore, keyValueStoreSlot } from '../src/Core/platform/key_v
 import { OptionItem } from '../src/Model/drop_list_model';
 import { profileModel } from '../src/Model/profile_model';
 import { startReplyServer, unreachableUrl, type CannedReply, type ReplyServer } from './support/reply_server';
+import { storeKeys } from '../src/Core/signed_in_user';
 
 const applicationRow = { requestedId: 4, requestNo: 'R-4', applicationId: 8, callSupportNo: 5550100 };
 const profileFields = { userId: 12, mobileNo: 9876543210, name: 'Asha', imageUrl: null, address: '1 Main Rd', city: 'Pune' };
@@ -26,7 +27,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   APIUrl.setServiceUrlForTests(server.url);
   store = new FakeKeyValueStore();
-  store.values.set('userId', '12');
+  store.values.set(storeKeys.userId, '12');
   keyValueStoreSlot.use(store);
   log = [];
   setLogSink((line) => log.push(line));
@@ -174,7 +175,7 @@ describe('the saved KYC request and the master lists', () => {
 
 describe('Repository.getUserId', () => {
   it('returns a stored 0 and rejects when nothing is stored, before any request', async () => {
-    store.values.set('userId', '0');
+    store.values.set(storeKeys.userId, '0');
     expect(await Repository.getUserId()).toBe(0);
     store.values.clear();
     await expect(Repository.getUserId()).rejects.toThrow();

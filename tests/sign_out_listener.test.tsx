@@ -10,6 +10,7 @@ import { NavigatorState, navigatorKey, pageRoute } from '../src/Core/navigation/
 import { registerShellRoute } from '../src/Core/navigation/shell_route';
 import { useSignOutListener } from '../src/Screens/sign_out_listener';
 import { setUpCommandStandIn } from './support/command_stand_in';
+import { storeKeys } from '../src/Core/signed_in_user';
 
 const standIn = setUpCommandStandIn();
 
@@ -50,7 +51,7 @@ describe('a screen that signs out', () => {
     ['the service refuses', '999', null, 'User not found'],
     ['the service cannot be reached', '1', 'drop', 'Could not sign out. Please check your connection and try again.'],
   ] as const)('tells why in the snack bar and keeps the pages when %s', async (_what, userId, fault, text) => {
-    standIn.store.values.set('userId', userId);
+    standIn.store.values.set(storeKeys.userId, userId);
     if (fault) await standIn.fault('logout', fault);
     const navigator = pages();
     const bloc = new LogoutBloc();

@@ -2,6 +2,7 @@ import type { Emitter } from '../Core/bloc';
 import { httpPostMultipart, type FormPart } from '../Core/api/http';
 import { decodeJson, replyText } from '../Core/api/reply';
 import { logger } from '../Core/logger';
+import { storeSignedInUser } from '../Core/signed_in_user';
 import { asJsonObject, type JsonObject, type JsonValue } from '../Model/json_read';
 
 // The one run of every command holder: loading, one service call, the success state on
@@ -61,6 +62,11 @@ export function replyInt(reply: JsonObject, key: string): number {
 export function answeredReply(reply: JsonObject): JsonObject {
   if (reply['Result'] === 'true' || reply['Result'] === 'false') return reply;
   throw new UnusableReplyError('The reply says neither "true" nor "false"');
+}
+
+/** Stores the user that a "true" sign-in or sign-up code reply names; done before the screen moves on. */
+export async function storeUserOf(reply: JsonObject): Promise<void> {
+  await storeSignedInUser(replyInt(reply, 'userId'), replyText(reply['mobileNo']));
 }
 
 /** The envelope of a reply for the log: the message only, never the other keys (codes, ids). */

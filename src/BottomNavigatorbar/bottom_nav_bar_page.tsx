@@ -2,7 +2,7 @@ import { Suspense, createContext, lazy, useContext, useEffect, useMemo, useState
 import fileIcon from '../../assets/images/file.png';
 import requestIcon from '../../assets/images/request.png';
 import { logger } from '../Core/logger';
-import { knownStoredUserId, readStoredUserId } from '../Core/stored_user';
+import { knownSignedInUserId, signedInUserId } from '../Core/signed_in_user';
 import { useScreenUtil } from '../Core/screen_util';
 
 // Screens load when first shown, so the shell's own code stays small.
@@ -64,11 +64,11 @@ function TintedImage({ src, height, padding }: { src: string; height: number; pa
 export function BottomNavBarPage({ initialIndex = 0 }: { initialIndex?: number }) {
   const s = useScreenUtil();
   const [selectedIndex, setSelectedIndex] = useState(initialIndex);
-  const [storedUserId, setStoredUserId] = useState<number | null>(() => knownStoredUserId() ?? null);
+  const [storedUserId, setStoredUserId] = useState<number | null>(() => knownSignedInUserId() ?? null);
 
   useEffect(() => {
     let live = true;
-    void readStoredUserId().then((id) => {
+    void signedInUserId().then((id) => {
       if (!live) return;
       setStoredUserId(id);
       logger.log(`userID: ${id}`);

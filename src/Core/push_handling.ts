@@ -1,12 +1,12 @@
 import { httpDownload } from './api/http';
 import { processValues } from './api/process_values';
-import { Repository, storeKeys } from './api/repository';
+import { Repository } from './api/repository';
 import { logger } from './logger';
 import { appLifecycle } from './platform/app_lifecycle';
 import { deviceInfoSlot } from './platform/device_info';
-import { keyValueStore } from './platform/key_value_store';
 import { localNotificationsSlot, type LocalNotificationsClient } from './platform/local_notifications';
 import { pushMessagingSlot, type PushMessage } from './platform/push_messaging';
+import { signedInUserId } from './signed_in_user';
 import { appNotificationChannel, isPushAvailable, localNotificationsPlugin, notificationChannel } from './notification_setup';
 import { userDetails } from '../Model/user_details';
 
@@ -145,8 +145,8 @@ async function rememberToken(token: string | null): Promise<void> {
   if (token === processValues.currentDeviceToken) return;
   processValues.currentDeviceToken = token;
   try {
-    const userId = await keyValueStore.getInt(storeKeys.userId);
-    if (userId !== null && userId !== 0) await sendRegistration(userId);
+    const userId = await signedInUserId();
+    if (userId !== null) await sendRegistration(userId);
   } catch (error) {
     logger.log('push: stored user not read:', error);
   }

@@ -18,13 +18,12 @@ import { FetchBannerListEvent } from '../Bloc/Banner/banner_event';
 import { BannerFailedState, BannerLoadedState, BannerLoadingState } from '../Bloc/Banner/banner_state';
 import { LogoutBloc } from '../Bloc/LogOut/logout_bloc';
 import { UserLogout } from '../Bloc/LogOut/logout_event';
-import { storeKeys } from '../Core/api/repository';
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { logger } from '../Core/logger';
 import { navigatorKey, pageRoute } from '../Core/navigation/navigator';
 import { useNavigator, useWillPop } from '../Core/navigation/navigator_view';
 import { appLifecycle } from '../Core/platform/app_lifecycle';
-import { keyValueStore } from '../Core/platform/key_value_store';
+import { signedInUserId } from '../Core/signed_in_user';
 import { smsCodeAutofill } from '../Core/platform/sms_code_autofill';
 import { useScreenUtil, type ScaledSizes } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
@@ -135,14 +134,13 @@ export function HomeScreen() {
   );
 
   const readUser = useCallback(async () => {
-    let stored: number | null = null;
+    let id: number | null = null;
     try {
-      stored = await keyValueStore.getInt(storeKeys.userId);
+      id = await signedInUserId();
     } catch (error) {
-      logger.log('stored user:', error);
+      logger.warn('stored user:', error);
     }
     if (!live.current) return;
-    const id = stored !== null && stored !== 0 ? stored : null;
     setUserId(id);
     if (id !== null) {
       void inactiveUserMessage(id).then((message) => {

@@ -3,6 +3,7 @@ import { APIUrl } from '../../src/Core/api/api_url';
 import type { Bloc } from '../../src/Core/bloc';
 import { FakeKeyValueStore, keyValueStoreSlot } from '../../src/Core/platform/key_value_store';
 import { startStandIn } from '../../stand-in/server';
+import { storeKeys } from '../../src/Core/signed_in_user';
 
 export type FaultKind = 'status500' | 'html' | 'jsonArray' | 'missingResult' | 'delay' | 'drop';
 
@@ -39,8 +40,8 @@ export function setUpCommandStandIn() {
     APIUrl.setServiceUrlForTests(server!.url);
     await control('/reset');
     context.store = new FakeKeyValueStore();
-    context.store.values.set('userId', '1');
-    context.store.values.set('mobileNo', '9876543210');
+    context.store.values.set(storeKeys.userId, '1');
+    context.store.values.set(storeKeys.mobileNo, '9876543210');
     keyValueStoreSlot.use(context.store);
   });
   afterEach(() => {

@@ -5,7 +5,7 @@ import { Repository } from '../../Core/api/repository';
 import { logger } from '../../Core/logger';
 import { asJsonObject } from '../../Model/json_read';
 import { runCommand } from '../command';
-import { clearSignedInUser } from '../signed_in_user';
+import { clearSignedInUser } from '../../Core/signed_in_user';
 import { LogoutEvent, UserLogout } from './logout_event';
 import { LogoutErrorState, LogoutInitial, LogoutLoadingDetails, LogoutState, LogoutSuccessState, UserLoggedOut } from './logout_state';
 

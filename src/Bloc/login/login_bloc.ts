@@ -1,7 +1,6 @@
 import { Bloc } from '../../Core/bloc';
 import { Repository } from '../../Core/api/repository';
-import { runCommand } from '../command';
-import { storeSignedInUser } from '../signed_in_user';
+import { runCommand, storeUserOf } from '../command';
 import { LoginEvent, UserLogin } from './login_event';
 import { LoginInitial, LoginLoadingDetails, LoginSucess, LoginState, ShowLoginErrorMessageSate, UserLoggedIn } from './login_state';
 
@@ -17,7 +16,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         call: () => this.repository.login(event.mobileNo, event.password),
         success: async (reply) => {
           // The screen navigates on success, so the user must be stored by then.
-          await storeSignedInUser(reply);
+          await storeUserOf(reply);
           return new LoginSucess();
         },
       }),

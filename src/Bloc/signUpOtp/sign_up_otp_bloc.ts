@@ -1,7 +1,6 @@
 import { Bloc } from '../../Core/bloc';
 import { Repository } from '../../Core/api/repository';
-import { runCommand } from '../command';
-import { storeSignedInUser } from '../signed_in_user';
+import { runCommand, storeUserOf } from '../command';
 import { UserLoginsignUpOtp, signUpOtpEvent } from './sign_up_otp_event';
 import {
   LoginsignUpOtpSucess,
@@ -22,7 +21,7 @@ export class signUpOtpBloc extends Bloc<signUpOtpEvent, signUpOtpState> {
         end: UsersignUpOtpLoggedIn,
         call: () => this.repository.SignupOtpVerify(event.mobileNo, event.loginOtp),
         success: async (reply) => {
-          await storeSignedInUser(reply);
+          await storeUserOf(reply);
           return new LoginsignUpOtpSucess();
         },
         logRefusal: false,

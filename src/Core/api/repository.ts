@@ -1,5 +1,5 @@
 import { logger } from '../logger';
-import { keyValueStore } from '../platform/key_value_store';
+import { storedUserId } from '../signed_in_user';
 import { APIUrl, type LoanKycFormFields, type MasterListMethod, type PlsKycFormFields, type PlsKycRequestFields } from './api_url';
 import { httpGet } from './http';
 import { getJson, replyText } from './reply';
@@ -18,14 +18,6 @@ import { PersonalLoanSalariedModel } from '../../Model/personal_loan_salaried';
 import { profileModel } from '../../Model/profile_model';
 import { queryModel } from '../../Model/query_model';
 import { websiteModel } from '../../Model/website_model';
-
-/** The keys the app keeps in the key-value store. */
-export const storeKeys = {
-  /** The signed-in user's id, an integer; absent or 0 when nobody is signed in. */
-  userId: 'userId',
-  /** The signed-in mobile number, a text; "" after sign-out. */
-  mobileNo: 'mobileNo',
-} as const;
 
 /** A decoded reply object, or {} when the call failed. */
 export type ServiceReply = JsonObject;
@@ -124,10 +116,8 @@ const masterListKeys: Record<MasterListMethod, readonly [idKey: string, labelKey
 /** The service calls, each sending one GET and reading its reply. The HTTP status is not looked at. */
 export class Repository {
   /** The signed-in user's id (0 after sign-out); rejects when none was ever stored. */
-  static async getUserId(): Promise<number> {
-    const id = await keyValueStore.getInt(storeKeys.userId);
-    if (id === null) throw new Error('No user id is stored');
-    return id;
+  static getUserId(): Promise<number> {
+    return storedUserId();
   }
 
   // Calls that return the reply object.

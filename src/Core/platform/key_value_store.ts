@@ -52,23 +52,26 @@ export class CapacitorKeyValueStore extends TextKeyValueStore {
   }
 }
 
+/** The local-storage key under which the browser keeps `key`: the one the plugin uses there. */
+export function browserStorageKey(key: string): string {
+  return `CapacitorStorage.${key}`;
+}
+
 /**
  * In the browser, local storage under the same keys the plugin uses there, read without
  * loading the plugin's web code first (the shell reads the store before its first paint).
  */
 export class BrowserKeyValueStore extends TextKeyValueStore {
-  private static readonly prefix = 'CapacitorStorage.';
-
   async getString(key: string): Promise<string | null> {
-    return localStorage.getItem(BrowserKeyValueStore.prefix + key);
+    return localStorage.getItem(browserStorageKey(key));
   }
 
   async setString(key: string, value: string): Promise<void> {
-    localStorage.setItem(BrowserKeyValueStore.prefix + key, value);
+    localStorage.setItem(browserStorageKey(key), value);
   }
 
   async remove(key: string): Promise<void> {
-    localStorage.removeItem(BrowserKeyValueStore.prefix + key);
+    localStorage.removeItem(browserStorageKey(key));
   }
 }
 
