@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_VAPID_KEY?: string;
   readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_PAYMENT_ENVIRONMENT?: string;
+  readonly VITE_TICKET_IMAGE_MAX_MB?: string;
   readonly VITE_PUSH_EVENTS_URL?: string;
 }
 

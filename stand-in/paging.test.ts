@@ -10,7 +10,7 @@ describe('paged lists', () => {
     ['appInfoList', [['userId', '1']], [], 'appInfoId', 12],
     ['getRequest', [['userId', '1']], [], 'requestedId', 16],
     ['getApplication', [['userId', '1']], [], 'applicationId', 11],
-    ['customerIssueList', [['userId', '1']], [['startDate', ''], ['endDate', '']], 'issueId', 8],
+    ['customerIssueList', [['userId', '1']], [['startDate', ''], ['endDate', '']], 'issueId', 10],
     ['getApplicationQuery', [['applicationId', '301']], [], 'queryId', 6],
     ['getRequestQuery', [['requestId', '101']], [], 'queryId', 6],
   ] as [string, Keys, Keys, string, number][])('%s pages by the rows held, newest first', async (method, before, after, id, total) => {

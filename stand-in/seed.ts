@@ -513,6 +513,17 @@ const tickets: SeedData['tickets'] = [
 ];
 
 // ---------------------------------------------------------------------------------------
+// Odd help tickets, apart from the ordinary ones: what the app must show sensibly although
+// the service's data is not as it should be.
+
+const oddTickets: SeedData['tickets'] = [
+  // Resolved, but the resolution was left without a text.
+  { issueId: 11, userId: 1, ticketNo: 'TKT000011', issueTitle: 'Statement not received', issueDetail: 'The loan statement for May has not reached me.', ...noAttachment, ...resolved('', '19-06-2025 09:30:00'), issueDate: '18-06-2025 17:20:00', issueCategoryId: 2, issueCategoryName: 'Application' },
+  // Its picture is no longer held: the address answers 404.
+  { issueId: 12, userId: 1, ticketNo: 'TKT000012', issueTitle: 'Screenshot of the error', issueDetail: 'The payment page showed an error, see the picture.', issueAttachment: '/files/uploads/0/ticket-12.png', attachmentType: 'image', ...pending, issueDate: '19-06-2025 10:05:00', issueCategoryId: 1, issueCategoryName: 'Payment' },
+];
+
+// ---------------------------------------------------------------------------------------
 // Master lists of the forms
 
 const master = (idKey: string, labelKey: string, labels: string[]) => ({
@@ -551,7 +562,7 @@ export const seed: SeedData = {
   applications: [...applications, ...applicationTabApplications],
   queries: [...queries, ...answeredWithFiles],
   notices,
-  tickets,
+  tickets: [...tickets, ...oddTickets],
   ticketCategories: { 1: 'Payment', 2: 'Application', 3: 'KYC', 4: 'General Enquiry' },
   banners: [
     { tag: 'image', mediaUrl: '/files/images/banner-1.png' },

@@ -3,7 +3,6 @@ import { setUpCommandStandIn } from './support/command_stand_in';
 import type { HttpReply } from '../src/Core/api/http';
 import { processValues } from '../src/Core/api/process_values';
 import { Repository } from '../src/Core/api/repository';
-import { HelpSupportDetailsModel } from '../src/Model/help_support_details_model';
 import { profileModel } from '../src/Model/profile_model';
 import { ApplicationDetailsBloc } from '../src/Bloc/ApplicationDetails/application_details_bloc';
 import { FetchApplicationDetailsListEvent } from '../src/Bloc/ApplicationDetails/application_details_event';
@@ -14,9 +13,13 @@ import { ApplicationDocumentsLoadedState, ApplicationDocumentsLoadingState } fro
 import { ApplicationTimelineBloc } from '../src/Bloc/ApplicationTimeline/application_timeline_bloc';
 import { FetchApplicationTimelineListEvent } from '../src/Bloc/ApplicationTimeline/application_timeline_event';
 import { ApplicationTimelineLoadedState, ApplicationTimelineLoadingState } from '../src/Bloc/ApplicationTimeline/application_timeline_state';
-import { HelpSupportDeatilsBloc } from '../src/Bloc/HelpSupportDeatils/help_support_deatils_bloc';
+import { HelpSupportDeatilsBloc, ticketRefusedText } from '../src/Bloc/HelpSupportDeatils/help_support_deatils_bloc';
 import { FetchHelpSupportDeatilsDataEvent } from '../src/Bloc/HelpSupportDeatils/help_support_deatils_event';
-import { HelpSupportDeatilsLoadedState, HelpSupportDeatilsLoadingState } from '../src/Bloc/HelpSupportDeatils/help_support_deatils_state';
+import {
+  HelpSupportDeatilsErrorState,
+  HelpSupportDeatilsLoadedState,
+  HelpSupportDeatilsLoadingState,
+} from '../src/Bloc/HelpSupportDeatils/help_support_deatils_state';
 import { KycDocumentsBloc } from '../src/Bloc/KycDocuments/kyc_documents_bloc';
 import { KycDocumentsDataEvent } from '../src/Bloc/KycDocuments/kyc_documents_event';
 import { KycDocumentsInitialState, KycDocumentsLoadingState } from '../src/Bloc/KycDocuments/kyc_documents_state';
@@ -32,6 +35,7 @@ import { AppInfoSeenErrorState, AppInfoSeenLoadedState, AppInfoSeenLoadingState 
 import { BannerBloc } from '../src/Bloc/Banner/banner_bloc';
 import { FetchBannerListEvent } from '../src/Bloc/Banner/banner_event';
 import { BannerFailedState, BannerLoadedState, BannerLoadingState } from '../src/Bloc/Banner/banner_state';
+import { plainFailureText } from '../src/Bloc/command';
 import { ProfileDetailsBloc } from '../src/Bloc/ProfileDetails/profile_details_bloc';
 import { FetchProfileDetailsDataEvent } from '../src/Bloc/ProfileDetails/profile_details_event';
 import { ProfileDetailsLoadedState, ProfileDetailsLoadingState } from '../src/Bloc/ProfileDetails/profile_details_state';
@@ -149,16 +153,6 @@ const fetchHolders: FetchHolder[] = [
     refused: { userId: '999', payload: profileModel.empty() },
   },
   {
-    holder: 'HelpSupportDeatilsBloc',
-    method: 'customerIssueDetail',
-    make: (r) => new HelpSupportDeatilsBloc(r),
-    event: () => new FetchHelpSupportDeatilsDataEvent('2'),
-    payload: () => Repository.HelpSupportDetails('2'),
-    Loading: HelpSupportDeatilsLoadingState,
-    Loaded: HelpSupportDeatilsLoadedState,
-    refused: { event: () => new FetchHelpSupportDeatilsDataEvent('999'), payload: HelpSupportDetailsModel.empty() },
-  },
-  {
     holder: 'ApplicationDetailsBloc',
     method: 'getApplicationDetailForPls',
     make: (r) => new ApplicationDetailsBloc(r),
@@ -247,6 +241,40 @@ describe('ApplicationDetailsBloc', () => {
     await tick();
     expect(states).toStrictEqual([new ApplicationDetailsLoadingState(), new ApplicationDetailsLoadingState(), new ApplicationDetailsLoadedState(newest)]);
     expect((states[2] as ApplicationDetailsLoadedState).items).toBe(newest);
+  });
+});
+
+describe('HelpSupportDeatilsBloc: the ticket, or an error state to try again from', () => {
+  const fetchTicket = (id: string) => new FetchHelpSupportDeatilsDataEvent(id);
+  const loading = new HelpSupportDeatilsLoadingState();
+
+  it('a "true" reply gives loading, then the ticket', async () => {
+    const ticket = await Repository.HelpSupportDetails('2');
+    expect(ticket).toMatchObject({ Result: 'true', ticketNo: 'TKT000002' });
+    expect(await statesOf((r) => new HelpSupportDeatilsBloc(r), [fetchTicket('2')])).toStrictEqual([loading, new HelpSupportDeatilsLoadedState(ticket)]);
+  });
+
+  it.each([
+    { name: 'a refusal (a ticket with every field absent)', prepare: async () => {}, id: '999', message: ticketRefusedText },
+    { name: 'a dropped connection', prepare: () => fault('customerIssueDetail', 'drop'), id: '2', message: plainFailureText },
+    { name: 'a reply that is not JSON', prepare: () => fault('customerIssueDetail', 'html'), id: '2', message: plainFailureText },
+  ])('$name gives loading, then the error state', async ({ prepare, id, message }) => {
+    await prepare();
+    expect(await statesOf((r) => new HelpSupportDeatilsBloc(r), [fetchTicket(id)])).toStrictEqual([loading, new HelpSupportDeatilsErrorState(message)]);
+  });
+
+  it('the same event after a failure loads the ticket', async () => {
+    const ticket = await Repository.HelpSupportDetails('2');
+    await fault('customerIssueDetail', 'drop');
+    const { through, settled } = tracked(Repository);
+    const bloc = new HelpSupportDeatilsBloc(through);
+    const states: unknown[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(fetchTicket('2'));
+    await settled();
+    bloc.add(fetchTicket('2'));
+    await settled();
+    expect(states).toStrictEqual([loading, new HelpSupportDeatilsErrorState(plainFailureText), loading, new HelpSupportDeatilsLoadedState(ticket)]);
   });
 });
 

@@ -20,6 +20,11 @@ function integer(value: string | undefined, fallback: number): number {
   return Number.isFinite(parsed) ? parsed : fallback;
 }
 
+function positiveInteger(value: string | undefined, fallback: number): number {
+  const parsed = integer(value, fallback);
+  return parsed > 0 ? parsed : fallback;
+}
+
 function json(value: string | undefined): Record<string, string> | null {
   const raw = value?.trim();
   if (!raw) return null;
@@ -51,6 +56,8 @@ export const settings = {
   firebaseVapidKey: text(env.VITE_FIREBASE_VAPID_KEY, ''),
   /** The app's build number, compared with the service's version codes. */
   buildNumber: integer(env.VITE_BUILD_NUMBER, 1),
+  /** The largest picture a help ticket takes, in bytes (the setting is in megabytes). */
+  ticketImageMaxBytes: positiveInteger(env.VITE_TICKET_IMAGE_MAX_MB, 5) * 1024 * 1024,
   /** The payment gateway's environment. */
   paymentEnvironment: text(env.VITE_PAYMENT_ENVIRONMENT, 'PRODUCTION'),
   /** True in production builds; the logger is silent there. */

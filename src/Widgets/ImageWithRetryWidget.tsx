@@ -9,6 +9,25 @@ export function retryAddress(imageUrl: string, now: number): string {
   return `${imageUrl}${imageUrl.includes('?') ? '&' : '?'}${now}`;
 }
 
+/** In place of a picture that cannot be shown: a red error mark, "Failed to load image" and, given `onRetry`, "Retry". */
+export function ImageLoadFailure({ onRetry }: { onRetry?: () => void }) {
+  return (
+    <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+      <ErrorIcon sx={{ color: 'red' }} />
+      <div style={{ height: 10 }} />
+      <span>Failed to load image</span>
+      {onRetry && (
+        <>
+          <div style={{ height: 10 }} />
+          <Button variant="contained" onClick={onRetry}>
+            Retry
+          </Button>
+        </>
+      )}
+    </div>
+  );
+}
+
 type Phase = { kind: 'plain' } | { kind: 'stamped'; url: string } | { kind: 'failed' };
 
 /**
@@ -21,22 +40,13 @@ export function ImageWithRetry({ imageUrl, alt = '' }: { imageUrl: string; alt?:
 
   if (phase.kind === 'failed') {
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-        <ErrorIcon sx={{ color: 'red' }} />
-        <div style={{ height: 10 }} />
-        <span>Failed to load image</span>
-        <div style={{ height: 10 }} />
-        <Button
-          variant="contained"
-          onClick={() => {
-            logger.log('re true');
-            setLoaded(false);
-            setPhase({ kind: 'plain' });
-          }}
-        >
-          Retry
-        </Button>
-      </div>
+      <ImageLoadFailure
+        onRetry={() => {
+          logger.log('re true');
+          setLoaded(false);
+          setPhase({ kind: 'plain' });
+        }}
+      />
     );
   }
 

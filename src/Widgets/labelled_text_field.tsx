@@ -30,6 +30,8 @@ export interface OutlinedTextFieldProps extends FormattedInputOptions {
   /** Marks the input as required for assistive technology (the caption shows the star). */
   required?: boolean;
   endAdornment?: ReactNode;
+  /** Shown in the empty field. */
+  hintText?: string;
   id?: string;
   name?: string;
 }
@@ -67,6 +69,7 @@ export function OutlinedTextField({
   disabled = false,
   required = false,
   endAdornment,
+  hintText,
   id,
   name,
   textStyle,
@@ -86,6 +89,7 @@ export function OutlinedTextField({
       minRows={maxLines > 1 ? minLines : undefined}
       maxRows={maxLines > 1 ? maxLines : undefined}
       disabled={disabled}
+      placeholder={hintText}
       value={input.value}
       onChange={input.onChange}
       inputRef={input.inputRef}
@@ -165,6 +169,8 @@ export interface LabelledTextFieldProps extends FormattedInputOptions {
   maxLines?: number;
   /** Never fewer lines than this (a box of fixed height when it equals `maxLines`). */
   minLines?: number;
+  /** Shown in the empty field. */
+  hintText?: string;
 }
 
 /** The caption above an outlined field, shared by the form's text controls. */

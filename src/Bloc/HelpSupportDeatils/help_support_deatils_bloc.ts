@@ -1,24 +1,39 @@
 import { Bloc } from '../../Core/bloc';
 import { Repository } from '../../Core/api/repository';
-import { runFetch } from '../fetch';
+import { logger } from '../../Core/logger';
+import type { HelpSupportDetailsModel } from '../../Model/help_support_details_model';
+import { plainFailureText } from '../command';
 import { FetchHelpSupportDeatilsDataEvent, HelpSupportDeatilsEvent } from './help_support_deatils_event';
 import {
+  HelpSupportDeatilsErrorState,
   HelpSupportDeatilsInitialState,
   HelpSupportDeatilsLoadedState,
   HelpSupportDeatilsLoadingState,
   type HelpSupportDeatilsState,
 } from './help_support_deatils_state';
 
+/** What the customer reads when the service refuses the ticket (its reply then carries no ticket). */
+export const ticketRefusedText = 'This ticket is not available.';
+
+/**
+ * One help ticket's details. A failed call or a refusal ends in the error state, never in a
+ * ring that stays or a blank ticket; the same event tries again.
+ */
 export class HelpSupportDeatilsBloc extends Bloc<HelpSupportDeatilsEvent, HelpSupportDeatilsState> {
   constructor(private readonly repository: Pick<typeof Repository, 'HelpSupportDetails'> = Repository) {
     super(new HelpSupportDeatilsInitialState());
-    this.on(FetchHelpSupportDeatilsDataEvent, (event, emit) =>
-      runFetch(
-        emit,
-        new HelpSupportDeatilsLoadingState(),
-        () => this.repository.HelpSupportDetails(event.issueId),
-        (model) => new HelpSupportDeatilsLoadedState(model),
-      ),
-    );
+    this.on(FetchHelpSupportDeatilsDataEvent, async (event, emit) => {
+      emit(new HelpSupportDeatilsLoadingState());
+      let model: HelpSupportDetailsModel;
+      try {
+        model = await this.repository.HelpSupportDetails(event.issueId);
+      } catch (error) {
+        logger.log('Exception: ' + String(error));
+        emit(new HelpSupportDeatilsErrorState(plainFailureText));
+        return;
+      }
+      // A refused reply reads as a ticket whose every field is absent.
+      emit(model.Result === 'true' ? new HelpSupportDeatilsLoadedState(model) : new HelpSupportDeatilsErrorState(ticketRefusedText));
+    });
   }
 }

@@ -11,3 +11,10 @@ export class HelpSupportDeatilsLoadedState extends HelpSupportDeatilsState {
     super();
   }
 }
+
+/** The ticket could not be shown (a failed call or a refusal); `message` is for the customer, who may try again. */
+export class HelpSupportDeatilsErrorState extends HelpSupportDeatilsState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

@@ -4,7 +4,7 @@ import type { FormPart } from '../../Core/api/http';
 import { processValues } from '../../Core/api/process_values';
 import { Repository } from '../../Core/api/repository';
 import { logger } from '../../Core/logger';
-import { TextEditingController } from '../../Widgets/text_editing_controller';
+import { TextEditingController } from '../../Core/text_editing_controller';
 import { plainFailureText, runCommand, successMessage, uploadForm } from '../command';
 import { SaveHelpIssueEvent, SaveHelpIssuesevent } from './save_help_issue_event';
 import {

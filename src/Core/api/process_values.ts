@@ -20,8 +20,8 @@ export const processValueStore = valueStore({
   isHelpFilterApplied: 0,
   /** The local path of a new ticket's image; "" when none is chosen. */
   issueAttachmentPath: '',
-  /** The help ticket whose details are open. */
-  selectedIssueId: 0,
+  /** The `issueId`, as text, of the help ticket whose details are open; "" when none. */
+  selectedIssueId: '',
 });
 
 export const processValues = processValueStore.values;

@@ -1,0 +1,130 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import { lazy, type ReactNode } from 'react';
+import { HelpSupportDeatilsBloc } from '../Bloc/HelpSupportDeatils/help_support_deatils_bloc';
+import { FetchHelpSupportDeatilsDataEvent } from '../Bloc/HelpSupportDeatils/help_support_deatils_event';
+import {
+  HelpSupportDeatilsErrorState,
+  HelpSupportDeatilsLoadedState,
+  HelpSupportDeatilsLoadingState,
+} from '../Bloc/HelpSupportDeatils/help_support_deatils_state';
+import { processValues } from '../Core/api/process_values';
+import { useBloc, useBlocState } from '../Core/bloc/react';
+import { argb } from '../Core/custom_color';
+import { pageRoute } from '../Core/navigation/navigator';
+import { useNavigator, useWillPop } from '../Core/navigation/navigator_view';
+import { useScreenUtil } from '../Core/screen_util';
+import { AppTextStyle } from '../Core/text_styles';
+import { convertDateFormat } from '../Core/ticket_dates';
+import { displayText } from '../Model/display_text';
+import type { HelpSupportDetailsModel } from '../Model/help_support_details_model';
+import { buildRow } from '../Widgets/buildRow';
+import { HeaderCard } from '../Widgets/header_card';
+import { RoundedTextButton } from '../Widgets/rounded_text_button';
+
+const ViewImageDetailScreen = lazy(() => import('./view_image_detail_screen'));
+
+function TextBox({ label, text }: { label: string; text: string }) {
+  const s = useScreenUtil();
+  return (
+    <div style={{ marginTop: s.h(10) }}>
+      <div style={{ ...AppTextStyle.detailsBoldTitle, color: '#535353', fontSize: 14 }}>{label}</div>
+      <div
+        style={{
+          marginTop: s.h(5),
+          padding: `${s.h(8)}px ${s.w(10)}px`,
+          background: '#FFFFFF',
+          border: '1px solid #E6E5E8',
+          borderRadius: s.r(8),
+          ...AppTextStyle.detailsTitle,
+          fontSize: 14,
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {text}
+      </div>
+    </div>
+  );
+}
+
+function TicketView({ ticket, onAttachment }: { ticket: HelpSupportDetailsModel; onAttachment: (address: string) => void }) {
+  const s = useScreenUtil();
+  // An absent item counts as none, like the empty text.
+  const resolvedOn = displayText(ticket.resolvedOn);
+  const resolutionDetail = displayText(ticket.resolutionDetail);
+  const attachment = displayText(ticket.issueAttachment);
+  return (
+    <div style={{ margin: `0 ${s.w(15)}px ${s.h(15)}px`, padding: `${s.h(12)}px ${s.w(12)}px`, background: '#FFFFFF', borderRadius: s.r(10), boxShadow: '0 0 5px 0.2px #E6E5E8' }}>
+      {buildRow({ label: 'Ticket No', value: displayText(ticket.ticketNo) })}
+      {buildRow({ label: 'Issue Raised On', value: convertDateFormat(ticket.issueDate) })}
+      {buildRow({ label: 'Status', value: displayText(ticket.status), boldValue: true })}
+      <TextBox label="Issue Title" text={displayText(ticket.issueTitle)} />
+      <TextBox label="Issue Details" text={displayText(ticket.issueDetail)} />
+      {resolvedOn !== '' && <div style={{ marginTop: s.h(10) }}>{buildRow({ label: 'Resolved On', value: convertDateFormat(resolvedOn), boldValue: true })}</div>}
+      {resolutionDetail !== '' && <TextBox label="Resolution details" text={resolutionDetail} />}
+      {attachment !== '' && (
+        <ButtonBase
+          onClick={() => onAttachment(attachment)}
+          style={{ marginTop: s.h(12), ...AppTextStyle.detailsBoldTitle, fontSize: s.sp(14), color: argb(0xff5c6ed8), textDecoration: 'underline' }}
+        >
+          See Issue Attachment
+        </ButtonBase>
+      )}
+    </div>
+  );
+}
+
+/** One help ticket in full: the one the list stored in `selectedIssueId`. */
+export function HelpSupportDetails() {
+  const s = useScreenUtil();
+  const navigator = useNavigator();
+  const fetch = (bloc: HelpSupportDeatilsBloc) => bloc.add(new FetchHelpSupportDeatilsDataEvent(processValues.selectedIssueId));
+  const bloc = useBloc(() => new HelpSupportDeatilsBloc(), fetch);
+  const state = useBlocState(bloc);
+
+  // Back, by the button or the system, forgets the open ticket.
+  useWillPop(() => {
+    processValues.selectedIssueId = '';
+    return true;
+  });
+  const leave = () => {
+    processValues.selectedIssueId = '';
+    navigator.pop();
+  };
+
+  let body: ReactNode = null;
+  if (state instanceof HelpSupportDeatilsLoadingState) {
+    body = (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: s.h(40) }}>
+        <CircularProgress aria-label="Loading" />
+      </div>
+    );
+  } else if (state instanceof HelpSupportDeatilsErrorState) {
+    body = (
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${s.h(40)}px ${s.w(20)}px`, textAlign: 'center' }}>
+        <span role="alert" style={{ ...AppTextStyle.detailsTitle }}>
+          {state.message}
+        </span>
+        <div style={{ height: s.h(12) }} />
+        <RoundedTextButton text="Retry" color={argb(0xff5c6ed8)} widthDivisor={3.5} height={s.h(30)} fontSize={s.sp(14)} onPressed={() => fetch(bloc)} />
+      </div>
+    );
+  } else if (state instanceof HelpSupportDeatilsLoadedState) {
+    body = (
+      <TicketView
+        ticket={state.model}
+        onAttachment={(address) => void navigator.push(pageRoute(() => <ViewImageDetailScreen imagePath={address} />))}
+      />
+    );
+  }
+
+  return (
+    <div data-testid="help-support-details" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: argb(0xfff8f9fd) }}>
+      <HeaderCard title="Help and Support" onBack={leave} />
+      {body}
+    </div>
+  );
+}
+
+export default HelpSupportDetails;
