@@ -81,10 +81,7 @@ const nativePlugins = [
 const here = import.meta.dirname;
 
 // Known breaks that are being moved out, one zone each; remove a line once its file obeys.
-const knownExceptions = [
-  // The ticket form's text controller leaves the holder with the help-desk screens.
-  { file: 'src/Bloc/SaveHelpIssues/save_help_issue_bloc.ts', zone: zones[1] },
-];
+const knownExceptions = [];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-test', 'dist-bench', 'node_modules', 'test-results', 'playwright-report', 'android'] },

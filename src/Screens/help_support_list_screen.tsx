@@ -5,8 +5,8 @@ import filterImage from '../../assets/images/filter.png';
 import { HelpSupportBloc } from '../Bloc/HelpSupport/help_support_bloc';
 import { HelpAndSupportEvent } from '../Bloc/HelpSupport/help_support_event';
 import { PostStatus } from '../Bloc/HelpSupport/help_support_state';
-import { processValues } from '../Core/api/process_values';
-import { useBloc, useBlocState } from '../Core/bloc/react';
+import { processValueStore, processValues } from '../Core/api/process_values';
+import { useBloc, useBlocState, useStoreValue } from '../Core/bloc/react';
 import { argb } from '../Core/custom_color';
 import { pageRoute } from '../Core/navigation/navigator';
 import { useNavigator } from '../Core/navigation/navigator_view';
@@ -37,6 +37,7 @@ function clearFilter(): void {
 
 function FilterRow({ onFilter, onRemove }: { onFilter?: () => void; onRemove?: () => void }) {
   const s = useScreenUtil();
+  const filtered = useStoreValue(processValueStore, 'isHelpFilterApplied') !== 0;
   return (
     <div style={{ margin: `0 ${s.w(15)}px ${s.h(5)}px`, flexShrink: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -46,7 +47,7 @@ function FilterRow({ onFilter, onRemove }: { onFilter?: () => void; onRemove?: (
           <span style={{ ...AppTextStyle.detailsBoldTitle, color: '#535353', fontSize: s.sp(14) }}>Filter</span>
         </ButtonBase>
       </div>
-      {processValues.isHelpFilterApplied !== 0 && (
+      {filtered && (
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <ButtonBase onClick={onRemove} style={{ padding: `${s.h(4)}px ${s.w(4)}px`, gap: s.w(2), borderRadius: s.r(6) }}>
             <DeleteIcon style={{ fontSize: s.sp(16), color: red }} />
@@ -67,11 +68,13 @@ const cardStyle = (s: ReturnType<typeof useScreenUtil>) => ({
 function PlaceholderCards() {
   const s = useScreenUtil();
   return (
-    <Shimmer>
-      {[0, 1, 2].map((key) => (
-        <div key={key} className="shimmer-fill" style={{ ...cardStyle(s), height: s.h(150) }} />
-      ))}
-    </Shimmer>
+    <div role="progressbar" aria-label="Loading tickets">
+      <Shimmer>
+        {[0, 1, 2].map((key) => (
+          <div key={key} className="shimmer-fill" style={{ ...cardStyle(s), height: s.h(150) }} />
+        ))}
+      </Shimmer>
+    </div>
   );
 }
 
@@ -105,6 +108,15 @@ function TicketCard({ ticket, onOpen }: { ticket: helpSupportModel; onOpen: () =
           <RoundedTextButton text="Click to check status" color={blue} widthDivisor={1.6} height={s.h(30)} fontSize={s.sp(13)} onPressed={onOpen} />
         </div>
       )}
+    </div>
+  );
+}
+
+function RetryButton({ onPressed }: { onPressed: () => void }) {
+  const s = useScreenUtil();
+  return (
+    <div style={{ marginTop: s.h(10) }}>
+      <RoundedTextButton text="Retry" color={blue} widthDivisor={3.5} height={s.h(30)} fontSize={s.sp(14)} onPressed={onPressed} />
     </div>
   );
 }
@@ -156,11 +168,6 @@ export function HelpSupportListScreen() {
   const loading = state.status === PostStatus.loading;
   // While the first page loads, the filter row takes no taps.
   const filterRow = <FilterRow onFilter={loading ? undefined : openFilter} onRemove={loading ? undefined : removeFilter} />;
-  const retry = (
-    <div style={{ marginTop: s.h(10) }}>
-      <RoundedTextButton text="Retry" color={blue} widthDivisor={3.5} height={s.h(30)} fontSize={s.sp(14)} onPressed={() => restart()} />
-    </div>
-  );
 
   let content: ReactNode;
   if (state.status === PostStatus.filterloading) {
@@ -173,16 +180,16 @@ export function HelpSupportListScreen() {
     let body: ReactNode;
     if (loading) {
       body = (
-        <PagedScrollList onRefresh={() => restart()} onScrolledToEnd={() => {}} hasReachedMax>
+        <PagedScrollList key="placeholders" onRefresh={() => restart()} onScrolledToEnd={() => {}} hasReachedMax>
           <PlaceholderCards />
         </PagedScrollList>
       );
     } else if (state.status === PostStatus.error && state.posts.length === 0) {
       body = (
-        <PagedScrollList onRefresh={() => restart()} onScrolledToEnd={() => {}} hasReachedMax>
+        <PagedScrollList key="error" onRefresh={() => restart()} onScrolledToEnd={() => {}} hasReachedMax>
           <Centred>
             <span role="alert">{state.errorMessage}</span>
-            {retry}
+            <RetryButton onPressed={() => restart()} />
           </Centred>
         </PagedScrollList>
       );
@@ -191,7 +198,8 @@ export function HelpSupportListScreen() {
     } else {
       const failed = state.status === PostStatus.error;
       body = (
-        <PagedScrollList onRefresh={() => restart()} onScrolledToEnd={nextPage} hasReachedMax={state.hasReachedMax || failed}>
+        // Its own list, so that a reloaded list starts at its top.
+        <PagedScrollList key="tickets" onRefresh={() => restart()} onScrolledToEnd={nextPage} hasReachedMax={state.hasReachedMax || failed}>
           <div role="list" aria-label="Help tickets">
             {state.posts.map((ticket, index) => (
               <div role="listitem" key={ticket.issueId ?? `ticket-${index}`}>
@@ -203,9 +211,7 @@ export function HelpSupportListScreen() {
             // A later page failed: the tickets held stay, and the page can be asked for again.
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${s.h(10)}px 0` }}>
               <span role="alert">{state.errorMessage}</span>
-              <div style={{ marginTop: s.h(10) }}>
-                <RoundedTextButton text="Retry" color={blue} widthDivisor={3.5} height={s.h(30)} fontSize={s.sp(14)} onPressed={nextPage} />
-              </div>
+              <RetryButton onPressed={nextPage} />
             </div>
           )}
         </PagedScrollList>
