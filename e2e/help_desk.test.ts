@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { callsOf, keyOf, patchRecord, refuse, resetStandIn, shown, signInAs, standInUrl, systemBack, tab } from './support';
+import { callsOf, fault, keyOf, patchRecord, refuse, resetStandIn, shown, signInAs, standInUrl, systemBack, tab, tapTwice } from './support';
 
 // The seeded tickets of customer 1, newest first, five to a page: 12 (picture gone), 11
 // (resolved, no resolution text), 8, 7, 6 | 5, 4, 3, 2 (resolved, with a picture), 1.
@@ -49,11 +49,6 @@ async function scrollToEnd(list: Locator): Promise<void> {
 
 async function listLimits(request: APIRequestContext): Promise<string[]> {
   return (await callsOf(request, 'customerIssueList')).map((call) => keyOf(call, 'limit') ?? '');
-}
-
-async function fault(request: APIRequestContext, method: string, kind: string, extra: Record<string, unknown> = {}): Promise<void> {
-  const reply = await request.post(`${standInUrl}/__control/faults`, { data: { method, kind, ...extra } });
-  expect(reply.ok()).toBe(true);
 }
 
 /** Picks `day` of `month` ("February 2025") in the open date picker, `back` months before the one it opens on. */
@@ -241,7 +236,7 @@ test('a new ticket: the title is asked for, only a picture is taken, a double ta
   await expect(form.getByLabel('Attached picture')).toHaveText('screen.png');
 
   await fault(request, 'saveCustomerIssue', 'delay', { delayMs: 800 });
-  await form.getByRole('button', { name: 'Submit' }).dblclick();
+  await tapTwice(page, form.getByRole('button', { name: 'Submit' }));
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Success', { exact: true })).toBeVisible();
   await expect(dialog.getByText('Issue saved successfully')).toBeVisible();
