@@ -153,3 +153,19 @@ test.describe('banners that cannot be read: the ring stops, a plain line says so
     });
   }
 });
+
+test('a signed-in start registers the device once; a return to the home tab registers it once more', async ({ page }) => {
+  await signInAs(page, 1, '9876543210');
+  await page.goto('/');
+  const home = page.getByTestId('home-screen');
+  await expect.poll(async () => (await calls(page, 'updateDeviceToken')).length).toBeGreaterThan(0);
+  await home.getByRole('button', { name: 'CAR LOAN' }).click();
+  await expect(page.getByTestId('personal-loan-salaried-screen')).toBeVisible();
+  await page.goBack();
+  // The order of the calls tells the start's registrations from the return's.
+  const order = async () => {
+    const log = (await (await page.request.get(`${standInUrl}/__control/calls`)).json()) as Array<{ method: string | null }>;
+    return log.map((call) => call.method).filter((method) => method === 'updateDeviceToken' || method === 'getProductByService');
+  };
+  await expect.poll(order).toEqual(['updateDeviceToken', 'getProductByService', 'updateDeviceToken']);
+});

@@ -205,6 +205,15 @@ describe('device registration', () => {
     );
   });
 
+  it('sends one registration when the token is known before the home tab registers', async () => {
+    store.values.set('userId', '1');
+    push.token = 'token-a';
+    start();
+    await vi.waitFor(() => expect(processValues.currentDeviceToken).toBe('token-a'));
+    await registerDevice(1);
+    expect(registrations().map((q) => q.get('deviceToken'))).toEqual(['token-a']);
+  });
+
   it('keeps the token for a guest but registers nothing', async () => {
     start();
     await vi.waitFor(() => expect(processValues.currentDeviceToken).toBe('fake-token'));

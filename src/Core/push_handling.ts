@@ -124,6 +124,11 @@ async function sendRegistration(userId: number): Promise<void> {
   }
 }
 
+// A home tab asked to register before any token was known: the first token is registered
+// for it. Without such a request the first token is not sent on its own, since the home tab's
+// own registration sends it: one registration per token at start.
+let registrationWaits = false;
+
 /**
  * Registers the device for `userId`. Until a push token is known nothing is sent; the
  * registration follows as soon as one arrives (see `rememberToken`).
@@ -131,19 +136,26 @@ async function sendRegistration(userId: number): Promise<void> {
 export async function registerDevice(userId: number): Promise<void> {
   if (processValues.currentDeviceToken === '') {
     logger.log('device registration waits for a push token');
+    registrationWaits = true;
     return;
   }
   await sendRegistration(userId);
 }
 
-/** Keeps a token the messaging client returned; a new one is registered for the signed-in user. */
+/**
+ * Keeps a token the messaging client returned. It is registered for the signed-in user when a
+ * registration waits for it, or when it replaces a token known before (a refresh).
+ */
 async function rememberToken(token: string | null): Promise<void> {
   if (!token) {
     logger.log('push: no token returned');
     return;
   }
   if (token === processValues.currentDeviceToken) return;
+  const refreshed = processValues.currentDeviceToken !== '';
   processValues.currentDeviceToken = token;
+  if (!refreshed && !registrationWaits) return;
+  registrationWaits = false;
   try {
     const userId = await signedInUserId();
     if (userId !== null) await sendRegistration(userId);
@@ -191,4 +203,5 @@ export function resetPushHandlingForTests(): void {
   unsubscribes = [];
   started = false;
   notificationCounter = 1;
+  registrationWaits = false;
 }
