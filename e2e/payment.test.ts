@@ -10,8 +10,10 @@ import {
   returnToApp,
   shown,
   signInAs,
+  standInUrl,
   systemBack,
   tab,
+  tapTwice,
 } from './support';
 
 const failedText = "Sorry! Your payment failed couldn't place order. Please try again";
@@ -81,32 +83,54 @@ for (const [outcome, text] of [
   });
 }
 
-test('two quick taps on "Pay" make one order and open one pay page', async ({ page, request }) => {
+test('two taps on "Pay" 40 ms apart, with an instant order reply, make one order and open one pay page', async ({ page, request }) => {
   const payment = await toPayment(page);
   const opened = page.context().waitForEvent('page');
-  await payment.getByRole('button', { name: 'Pay' }).dblclick();
+  await tapTwice(page, payment.getByRole('button', { name: 'Pay' }));
   const payPage = await opened;
   await payPage.getByRole('button', { name: 'Pending' }).click();
   await expect(payPage.getByText('was recorded')).toBeVisible();
   await payPage.close();
-  expect(await callsOf(request, 'initiateTransactionPhonepe')).toHaveLength(1);
-  expect(page.context().pages()).toHaveLength(1);
   await returnToApp(page);
   await expect(page.getByRole('alertdialog').getByText(pendingText)).toBeVisible();
+  expect(await callsOf(request, 'initiateTransactionPhonepe')).toHaveLength(1);
+  expect(page.context().pages()).toHaveLength(1);
 });
 
-test('a return to the app asks about the order held: the latest one', async ({ page, request }) => {
+test('"Pay" takes no tap until the customer is back from the pay page; then it orders anew, and a return asks about that order', async ({ page, request }) => {
   const payment = await toPayment(page);
   const pay = payment.getByRole('button', { name: 'Pay' });
-  // The customer leaves the first pay page without paying and orders again.
+  // The customer leaves the first pay page without paying; the answer about it cannot be read.
   const first = page.context().waitForEvent('page');
   await pay.click();
-  await (await first).close();
+  const firstPage = await first;
+  await expect(firstPage.getByRole('button', { name: 'Success' })).toBeVisible();
+  await pay.click();
+  await firstPage.close();
+  await request.post(`${standInUrl}/__control/faults`, { data: { method: 'getPhonepePaymentStatus', kind: 'html' } });
+  await returnToApp(page);
+  await expect.poll(async () => (await callsOf(request, 'getPhonepePaymentStatus')).length).toBe(1);
+  expect(await callsOf(request, 'initiateTransactionPhonepe')).toHaveLength(1);
+
   await payOnPayPage(page, pay, 'Success');
   await expect(page.getByRole('alertdialog').getByText('Payment Successfully')).toBeVisible();
   const states = await callsOf(request, 'getPhonepePaymentStatus');
-  expect(states.map((call) => keyOf(call, 'orderId'))).toEqual(['ORD000002']);
+  expect(states.map((call) => keyOf(call, 'orderId'))).toEqual(['ORD000001', 'ORD000002']);
 });
+
+for (const kind of ['drop', 'html'] as const) {
+  test(`an order call that ${kind === 'drop' ? 'cannot reach the service' : 'answers an HTML page'} says so, opens nothing, and "Pay" takes the next tap`, async ({ page, request }) => {
+    const payment = await toPayment(page);
+    // The browser sends a dropped GET again: the fault holds for its retries too.
+    await request.post(`${standInUrl}/__control/faults`, { data: { method: 'initiateTransactionPhonepe', kind, count: 5 } });
+    await payment.getByRole('button', { name: 'Pay' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Something went wrong. Please try again.' })).toBeVisible();
+    expect(page.context().pages()).toHaveLength(1);
+    const sent = (await callsOf(request, 'initiateTransactionPhonepe')).length;
+    await payment.getByRole('button', { name: 'Pay' }).click();
+    await expect.poll(async () => (await callsOf(request, 'initiateTransactionPhonepe')).length).toBeGreaterThan(sent);
+  });
+}
 
 test('the header back opens the request tab; the system back closes the payment to the form', async ({ page }) => {
   const payment = await toPayment(page);

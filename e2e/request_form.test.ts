@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { callsOf, fillRequestForm, keyOf, openProduct, rahul, resetStandIn, shown, signInAs, standInUrl } from './support';
+import { callsOf, fillRequestForm, keyOf, openProduct, rahul, resetStandIn, shown, signInAs, standInUrl, tapTwice } from './support';
 
 test.beforeEach(async ({ request, page }) => {
   await resetStandIn(request);
@@ -59,7 +59,7 @@ test('a matching PAN saves the request once, however quickly "Submit" is tapped,
   await form.getByRole('option', { name: '₹ 5 lakh to ₹ 10 lakh' }).click();
   await form.getByRole('button', { name: 'Salaried', exact: true }).click();
   await form.getByRole('option', { name: 'Self Employed Business' }).click();
-  await form.getByRole('button', { name: 'Submit' }).dblclick();
+  await tapTwice(page, form.getByRole('button', { name: 'Submit' }));
 
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Success', { exact: true })).toBeVisible();

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIUrl } from '../src/Core/api/api_url';
+import { plainFailureText } from '../src/Core/api/reply';
 import { FakePaymentGateway } from '../src/Core/platform/payment_gateway';
 import { settings } from '../src/Core/settings';
 import type { JsonObject, JsonValue } from '../src/Model/json_read';
@@ -143,28 +144,41 @@ describe('PaymentFlow: the order and the gateway', () => {
   it.each([
     ['answers no', () => (gateway.initAnswer = false), 'PhonePe SDK Initialized - false'],
     ['fails', () => (gateway.initError = new Error('no SDK')), 'no SDK'],
-  ])('starts no transaction when the initialisation %s', async (_, breakInit, result) => {
+  ])('starts no transaction when the initialisation %s, tells the customer and frees "Pay"', async (_, breakInit, result) => {
     const flow = flowFor('untilDialogShown');
     breakInit();
     service.queue('initiateTransactionPhonepe', order('ORD1'));
-    await flow.initiateTransaction(7, 499, 113);
-    await settle();
+    expect(await flow.initiateTransaction(7, 499, 113)).toBe(plainFailureText);
     expect(gateway.calls.map((c) => c.op)).toEqual(['init']);
     expect(flow.paymentResult).toBe(result);
+    expect(flow.isOrdering).toBe(false);
   });
 
-  it('ignores a second tap while the order call runs', async () => {
+  it('tells the customer of a transaction that cannot start, and frees "Pay"', async () => {
+    const flow = flowFor('untilDialogShown');
+    gateway.startError = new Error('The order names no pay page');
+    service.queue('initiateTransactionPhonepe', order('ORD1'));
+    expect(await flow.initiateTransaction(7, 499, 113)).toBe(plainFailureText);
+    expect(flow.isOrdering).toBe(false);
+  });
+
+  it('keeps one payment in flight from the tap until the customer is back from the gateway', async () => {
     const flow = flowFor('untilDialogShown');
     let answer!: (value: JsonObject) => void;
     service.queue('initiateTransactionPhonepe', new Promise<JsonObject>((resolve) => (answer = resolve)), order('ORD2'));
+    gateway.holdTransaction();
     const first = flow.initiateTransaction(7, 499, 113);
-    void flow.initiateTransaction(7, 499, 113);
-    expect(flow.isOrdering).toBe(true);
+    // While the order call runs, and once the gateway has taken over, a tap is ignored.
+    expect(await flow.initiateTransaction(7, 499, 113)).toBeNull();
     answer(order('ORD1'));
-    await first;
+    await vi.waitFor(() => expect(gateway.calls.map((c) => c.op)).toEqual(['init', 'startTransaction']));
+    expect(await flow.initiateTransaction(7, 499, 113)).toBeNull();
     expect(service.calls('initiateTransactionPhonepe')).toHaveLength(1);
+    expect(flow.isOrdering).toBe(true);
+    gateway.customerReturns();
+    expect(await first).toBeNull();
     expect(flow.isOrdering).toBe(false);
-    // Once it has ended, a tap orders again.
+    // Back from the gateway, a tap orders again.
     await flow.initiateTransaction(7, 499, 113);
     expect(service.calls('initiateTransactionPhonepe')).toHaveLength(2);
   });
@@ -187,15 +201,18 @@ describe('PaymentFlow: the order and the gateway', () => {
     expect(service.calls('getPhonepePaymentStatus')).toEqual([]);
   });
 
-  it('keeps the previous order when the order call fails', async () => {
+  it('tells the customer of an order call that fails, and keeps the previous order', async () => {
     const flow = flowFor('untilDialogShown');
-    service.queue('initiateTransactionPhonepe', order('ORD1'), new Error('offline'), new TypeError('The reply is not a JSON object'));
+    service.queue('initiateTransactionPhonepe', order('ORD1'), new Error('offline'), new TypeError('The reply is not a JSON object'), { msg: 'no result' });
     await flow.initiateTransaction(7, 499, 113);
     const kept = flow.orderReply;
-    expect(await flow.initiateTransaction(7, 499, 113)).toBeNull();
-    expect(await flow.initiateTransaction(7, 499, 113)).toBeNull();
+    expect(await flow.initiateTransaction(7, 499, 113)).toBe(plainFailureText);
+    expect(await flow.initiateTransaction(7, 499, 113)).toBe(plainFailureText);
     expect(flow.orderReply).toBe(kept);
+    expect(await flow.initiateTransaction(7, 499, 113)).toBe(plainFailureText);
+    expect(gateway.calls.filter((c) => c.op === 'init')).toHaveLength(1);
   });
+
 });
 
 describe('PaymentFlow: the state at a return to the app', () => {

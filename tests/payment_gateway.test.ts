@@ -7,15 +7,17 @@ const request = JSON.stringify({ orderId: 'ORD1', token: 't', redirectUrl: 'http
 
 afterEach(() => vi.restoreAllMocks());
 
-describe.each<[string, () => PaymentGateway]>([
-  ['browser', () => new BrowserPaymentGateway()],
-  ['fake', () => new FakePaymentGateway()],
-])('the %s gateway', (_, make) => {
-  it('says yes to its set-up and then takes the order, without an answer of its own', async () => {
+describe.each<[string, () => PaymentGateway, (gateway: PaymentGateway) => void]>([
+  ['browser', () => new BrowserPaymentGateway(), () => window.dispatchEvent(new Event('focus'))],
+  ['fake', () => new FakePaymentGateway(), (gateway) => (gateway as FakePaymentGateway).customerReturns()],
+])('the %s gateway', (_, make, customerReturns) => {
+  it('says yes to its set-up, takes the order and, once the customer is back, ends without an answer of its own', async () => {
     vi.spyOn(window, 'open').mockReturnValue(null);
     const gateway = make();
     await expect(gateway.init(initOptions)).resolves.toBe(true);
-    await expect(gateway.startTransaction({ request, appSchema: '' })).resolves.toBeNull();
+    const paying = gateway.startTransaction({ request, appSchema: '' });
+    customerReturns(gateway);
+    await expect(paying).resolves.toBeNull();
   });
 });
 
@@ -24,8 +26,16 @@ describe('BrowserPaymentGateway', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const gateway = new BrowserPaymentGateway();
     await gateway.init(initOptions);
-    await gateway.startTransaction({ request: JSON.stringify(request), appSchema: '' });
-    expect(open).toHaveBeenCalledWith('http://127.0.0.1:9/pay/ORD1', '_blank', 'noopener,noreferrer');
+    const paying = gateway.startTransaction({ request: JSON.stringify(request), appSchema: '' });
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith('http://127.0.0.1:9/pay/ORD1', '_blank', 'noopener,noreferrer'));
+    // The customer is on the pay page until the app's page is shown again.
+    let ended = false;
+    void paying.then(() => (ended = true));
+    await Promise.resolve();
+    expect(ended).toBe(false);
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible');
+    document.dispatchEvent(new Event('visibilitychange'));
+    await expect(paying).resolves.toBeNull();
   });
 
   it('refuses to start before it is set up', async () => {

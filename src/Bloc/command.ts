@@ -1,6 +1,6 @@
 import type { Emitter } from '../Core/bloc';
 import { httpPostMultipart, type FormPart } from '../Core/api/http';
-import { decodeJson, replyText } from '../Core/api/reply';
+import { decodeJson, plainFailureText, replyText } from '../Core/api/reply';
 import { logger } from '../Core/logger';
 import { storeSignedInUser } from '../Core/signed_in_user';
 import { asJsonObject, type JsonObject, type JsonValue } from '../Model/json_read';
@@ -9,8 +9,7 @@ import { asJsonObject, type JsonObject, type JsonValue } from '../Model/json_rea
 // "true" or the refusal state with the service's message on "false", and always the end
 // state. The states stay each holder's own classes; this only orders them.
 
-/** What the customer reads when the service sends no message of its own. */
-export const plainFailureText = 'Something went wrong. Please try again.';
+export { plainFailureText };
 
 function messageOr(value: JsonValue | undefined, fallback: string): string {
   if (value === undefined || value === null) return fallback;

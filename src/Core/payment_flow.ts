@@ -1,5 +1,5 @@
 import { APIUrl } from './api/api_url';
-import { replyText } from './api/reply';
+import { plainFailureText, replyText } from './api/reply';
 import { Repository } from './api/repository';
 import { logger } from './logger';
 import { paymentGateway, type PaymentGateway, type PaymentTransactionResult } from './platform/payment_gateway';
@@ -111,7 +111,7 @@ export class PaymentFlow {
   /** `untilReplyHandled`: a state reply has been handled for the order held. */
   isPaymentStatusChecked = false;
 
-  private ordering = false;
+  private inFlight = false;
   private checking = false;
   private dialogShownFor: JsonObject | null = null;
   private readonly deps: PaymentFlowDeps;
@@ -123,48 +123,43 @@ export class PaymentFlow {
     this.deps = { ...realDeps, ...deps };
   }
 
-  /** True while an order call (and the gateway's set-up after it) runs; taps on "Pay" are ignored then. */
+  /**
+   * True from a tap on "Pay" until the customer is back from the gateway, or the payment
+   * failed to start; taps on "Pay" are ignored then, so one tap makes one order.
+   */
   get isOrdering(): boolean {
-    return this.ordering;
+    return this.inFlight;
   }
 
   /**
-   * The order call, then the gateway. A tap while one runs is ignored. Resolves with what the
-   * screen tells the customer (a refused order), or null.
+   * The order call, then the gateway, until the customer is back from it. A tap while a
+   * payment is in flight is ignored. Resolves with what the screen tells the customer (a
+   * refused order, a payment that could not start), or null.
    */
   async initiateTransaction(userId: number, amount: number, requestId: number): Promise<string | null> {
-    if (this.ordering) return null;
-    this.ordering = true;
+    if (this.inFlight) return null;
+    this.inFlight = true;
     try {
       let reply: JsonObject;
       try {
         reply = await this.deps.service.initiateTransactionPhonepe(userId, amount, requestId);
       } catch (error) {
         logFailure(error);
-        return null;
+        return plainFailureText;
       }
       this.orderReply = reply;
       this.isPaymentStatusChecked = false;
-      if (reply['Result'] === 'true') {
-        this.merchantId = replyText(reply['merchantId']);
-        this.callBackUrl = replyText(reply['callBackUrl']);
-        this.orderRequest = JSON.stringify(reply['request'] ?? null);
-        logger.log('Request hete ', loggableRequest(reply['request']));
-        await this.openUpiApp(reply['request']);
-      } else if (reply['Result'] === 'false') {
-        return paymentNotInitializedText;
-      }
-      return null;
+      if (reply['Result'] === 'false') return paymentNotInitializedText;
+      if (reply['Result'] !== 'true') return plainFailureText;
+      this.merchantId = replyText(reply['merchantId']);
+      this.callBackUrl = replyText(reply['callBackUrl']);
+      this.orderRequest = JSON.stringify(reply['request'] ?? null);
+      logger.log('Request hete ', loggableRequest(reply['request']));
+      if (!(await this.initPhonePeSdk())) return plainFailureText;
+      return (await this.startTransaction(reply['request'])) ? null : plainFailureText;
     } finally {
-      this.ordering = false;
+      this.inFlight = false;
     }
-  }
-
-  /** Sets the gateway up and, once it has said yes, hands it the order. */
-  private async openUpiApp(request: JsonValue | undefined): Promise<void> {
-    if (!(await this.initPhonePeSdk())) return;
-    // The transaction runs as long as the customer pays; "Pay" does not wait for it.
-    void this.startTransaction(request);
   }
 
   private async initPhonePeSdk(): Promise<boolean> {
@@ -183,15 +178,18 @@ export class PaymentFlow {
     }
   }
 
-  private async startTransaction(request: JsonValue | undefined): Promise<void> {
+  /** Hands the gateway the order; resolves when the customer is back, false when the payment could not run. */
+  private async startTransaction(request: JsonValue | undefined): Promise<boolean> {
     logger.log('Payment Request: ', loggableRequest(request));
     logger.log('callback ', this.callBackUrl);
     try {
       const result = await this.deps.gateway.startTransaction({ request: this.orderRequest, appSchema: '' });
       this.paymentResult = describeResult(result);
       logger.log('Result From Upi App: ', this.paymentResult);
+      return true;
     } catch (error) {
       this.handleError(error);
+      return false;
     }
   }
 

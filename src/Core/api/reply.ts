@@ -22,3 +22,6 @@ export async function getJson(url: string): Promise<{ status: number; body: Json
  * is "" (never the word "null", on screen or sent back).
  */
 export const replyText: (value: JsonValue | undefined) => string = displayText;
+
+/** What the customer reads when a call fails and the service sends no message of its own. */
+export const plainFailureText = 'Something went wrong. Please try again.';

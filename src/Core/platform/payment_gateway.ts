@@ -30,7 +30,10 @@ export interface PaymentTransactionResult {
 export interface PaymentGateway {
   /** Resolves with the gateway's yes or no; rejects when it cannot be set up. */
   init(options: PaymentInitOptions): Promise<boolean>;
-  /** Starts the customer's payment; resolves with the flow's answer, or null when it gave none. */
+  /**
+   * Starts the customer's payment. Resolves once the customer is back from the gateway, with
+   * the flow's answer or null when it gave none; rejects when the payment cannot start.
+   */
   startTransaction(options: PaymentTransactionOptions): Promise<PaymentTransactionResult | null>;
 }
 
@@ -86,10 +89,29 @@ export class BrowserPaymentGateway implements PaymentGateway {
 
   async startTransaction(options: PaymentTransactionOptions): Promise<PaymentTransactionResult | null> {
     if (!this.initialised) throw new Error('The payment gateway is not initialised');
+    const payPage = payPageOf(options.request);
+    const back = customerBack();
     // noopener: the pay page gets no handle on the app's window.
-    window.open(payPageOf(options.request).href, '_blank', 'noopener,noreferrer');
+    window.open(payPage.href, '_blank', 'noopener,noreferrer');
+    await back;
     return null;
   }
+}
+
+/** Resolves when the app's page is shown or focused again: the customer is back from the pay page. */
+function customerBack(): Promise<void> {
+  return new Promise((resolve) => {
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') done();
+    };
+    const done = () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('focus', done);
+      resolve();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    window.addEventListener('focus', done);
+  });
 }
 
 type FakeCall = { op: 'init'; options: PaymentInitOptions } | { op: 'startTransaction'; options: PaymentTransactionOptions };
@@ -103,6 +125,20 @@ export class FakePaymentGateway implements PaymentGateway {
   startError: Error | null = null;
   private held: Promise<void> | null = null;
   private release: (() => void) | null = null;
+  private paying: Promise<void> | null = null;
+  private comeBack: (() => void) | null = null;
+
+  /** Keeps every transaction running (the customer away paying) until `customerReturns` is called. */
+  holdTransaction(): void {
+    this.paying = new Promise((resolve) => {
+      this.comeBack = resolve;
+    });
+  }
+
+  customerReturns(): void {
+    this.comeBack?.();
+    this.paying = null;
+  }
 
   /** Keeps every `init` from answering until `answerInit` is called. */
   holdInit(): void {
@@ -126,6 +162,7 @@ export class FakePaymentGateway implements PaymentGateway {
   async startTransaction(options: PaymentTransactionOptions): Promise<PaymentTransactionResult | null> {
     this.calls.push({ op: 'startTransaction', options });
     if (this.startError) throw this.startError;
+    if (this.paying) await this.paying;
     return this.startResult;
   }
 }
