@@ -85,13 +85,7 @@ for (const [outcome, text] of [
 
 test('two taps on "Pay" 40 ms apart, with an instant order reply, make one order and open one pay page', async ({ page, request }) => {
   const payment = await toPayment(page);
-  const opened = page.context().waitForEvent('page');
-  await tapTwice(page, payment.getByRole('button', { name: 'Pay' }));
-  const payPage = await opened;
-  await payPage.getByRole('button', { name: 'Pending' }).click();
-  await expect(payPage.getByText('was recorded')).toBeVisible();
-  await payPage.close();
-  await returnToApp(page);
+  await payOnPayPage(page, payment.getByRole('button', { name: 'Pay' }), 'Pending', (pay) => tapTwice(page, pay));
   await expect(page.getByRole('alertdialog').getByText(pendingText)).toBeVisible();
   expect(await callsOf(request, 'initiateTransactionPhonepe')).toHaveLength(1);
   expect(page.context().pages()).toHaveLength(1);

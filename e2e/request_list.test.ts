@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { callsOf, keyOf, payOnPayPage, pullDown, resetStandIn, returnToApp, scrollToFind, shown, signInAs, standInUrl, systemBack, tab, tapTwice } from './support';
+import { callsOf, keyOf, payOnPayPage, pullDown, resetStandIn, scrollToFind, shown, signInAs, standInUrl, systemBack, tab, tapTwice } from './support';
 
 test.beforeEach(async ({ request, page }) => {
   await resetStandIn(request);
@@ -115,13 +115,7 @@ test('"PAY" on an unpaid card pays from the list; after "Ok" the request shows a
 test('two taps on "PAY" 40 ms apart, with an instant order reply, make one order and open one pay page', async ({ page, request }) => {
   const list = await requestTab(page);
   const card = list.getByRole('article', { name: 'Request REQ000116' });
-  const opened = page.context().waitForEvent('page');
-  await tapTwice(page, card.getByRole('button', { name: 'PAY' }));
-  const payPage = await opened;
-  await payPage.getByRole('button', { name: 'Failure' }).click();
-  await expect(payPage.getByText('was recorded')).toBeVisible();
-  await payPage.close();
-  await returnToApp(page);
+  await payOnPayPage(page, card.getByRole('button', { name: 'PAY' }), 'Failure', (pay) => tapTwice(page, pay));
   await expect(page.getByRole('alertdialog').getByText('Payment Status')).toBeVisible();
   expect(await callsOf(request, 'initiateTransactionPhonepe')).toHaveLength(1);
   expect(page.context().pages()).toHaveLength(1);

@@ -124,12 +124,17 @@ export async function systemBack(page: Page): Promise<void> {
 }
 
 /**
- * Taps `pay`, picks `outcome` ("Success", "Failure" or "Pending") on the stand-in's pay page
+ * Taps `pay` (with `tap`, a click unless given), picks `outcome` ("Success", "Failure" or "Pending") on the stand-in's pay page
  * that opens, closes that page and returns to the app.
  */
-export async function payOnPayPage(page: Page, pay: Locator, outcome: 'Success' | 'Failure' | 'Pending'): Promise<void> {
+export async function payOnPayPage(
+  page: Page,
+  pay: Locator,
+  outcome: 'Success' | 'Failure' | 'Pending',
+  tap: (pay: Locator) => Promise<void> = (button) => button.click(),
+): Promise<void> {
   const opened = page.context().waitForEvent('page');
-  await pay.click();
+  await tap(pay);
   const payPage = await opened;
   await payPage.getByRole('button', { name: outcome }).click();
   await expect(payPage.getByText('was recorded')).toBeVisible();

@@ -114,6 +114,27 @@ function customerBack(): Promise<void> {
   });
 }
 
+/** A gate a fake's operation waits at while a test holds it. */
+class Hold {
+  private gate: Promise<void> | null = null;
+  private open: (() => void) | null = null;
+
+  hold(): void {
+    this.gate = new Promise((resolve) => {
+      this.open = resolve;
+    });
+  }
+
+  release(): void {
+    this.open?.();
+    this.gate = null;
+  }
+
+  async passed(): Promise<void> {
+    if (this.gate) await this.gate;
+  }
+}
+
 type FakeCall = { op: 'init'; options: PaymentInitOptions } | { op: 'startTransaction'; options: PaymentTransactionOptions };
 
 /** A gateway that records its calls; a test can hold the initialisation's answer back. */
@@ -123,38 +144,30 @@ export class FakePaymentGateway implements PaymentGateway {
   initError: Error | null = null;
   startResult: PaymentTransactionResult | null = null;
   startError: Error | null = null;
-  private held: Promise<void> | null = null;
-  private release: (() => void) | null = null;
-  private paying: Promise<void> | null = null;
-  private comeBack: (() => void) | null = null;
-
-  /** Keeps every transaction running (the customer away paying) until `customerReturns` is called. */
-  holdTransaction(): void {
-    this.paying = new Promise((resolve) => {
-      this.comeBack = resolve;
-    });
-  }
-
-  customerReturns(): void {
-    this.comeBack?.();
-    this.paying = null;
-  }
+  private readonly initHold = new Hold();
+  private readonly transactionHold = new Hold();
 
   /** Keeps every `init` from answering until `answerInit` is called. */
   holdInit(): void {
-    this.held = new Promise((resolve) => {
-      this.release = resolve;
-    });
+    this.initHold.hold();
   }
 
   answerInit(): void {
-    this.release?.();
-    this.held = null;
+    this.initHold.release();
+  }
+
+  /** Keeps every transaction running (the customer away paying) until `customerReturns` is called. */
+  holdTransaction(): void {
+    this.transactionHold.hold();
+  }
+
+  customerReturns(): void {
+    this.transactionHold.release();
   }
 
   async init(options: PaymentInitOptions): Promise<boolean> {
     this.calls.push({ op: 'init', options });
-    if (this.held) await this.held;
+    await this.initHold.passed();
     if (this.initError) throw this.initError;
     return this.initAnswer;
   }
@@ -162,7 +175,7 @@ export class FakePaymentGateway implements PaymentGateway {
   async startTransaction(options: PaymentTransactionOptions): Promise<PaymentTransactionResult | null> {
     this.calls.push({ op: 'startTransaction', options });
     if (this.startError) throw this.startError;
-    if (this.paying) await this.paying;
+    await this.transactionHold.passed();
     return this.startResult;
   }
 }
