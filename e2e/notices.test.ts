@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { callsOf, openListeningForPush, resetStandIn, sendPush, shown, signInAs, standInUrl } from './support';
+import { callsOf, openListeningForPush, resetStandIn, scrollToEnd, sendPush, shown, signInAs, standInUrl } from './support';
 
 async function seenCalls(page: Page): Promise<string[]> {
   return (await callsOf(page.request, 'updateAppInfoSeen')).map((c) => Object.fromEntries(c.keys).appInfoId);
@@ -66,13 +66,11 @@ test('the notice list loads page after page, and an opened notice loses its mark
   await page.screenshot({ path: 'test-results/notices-list.png' });
 
   // Dragging past the end asks for the next page, until the service has no more.
-  const notices = list.getByRole('list', { name: 'Notices' });
   for (const count of [10, 12]) {
-    await notices.hover();
-    await page.mouse.wheel(0, 2000);
+    await scrollToEnd(page, rows);
     await expect(rows).toHaveCount(count);
   }
-  await page.mouse.wheel(0, 2000);
+  await scrollToEnd(page, rows);
   await expect(rows).toHaveCount(12);
 
   const monsoon = list.getByRole('button', { name: /Monsoon safety tips/ });

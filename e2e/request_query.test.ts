@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { callsOf, keyOf, openRequestQueries, resetStandIn, shown, signInAs, systemBack } from './support';
+import { callsOf, keyOf, openRequestQueries, resetStandIn, scrollToEnd, shown, signInAs, systemBack } from './support';
 
 test.beforeEach(async ({ request, page }) => {
   await resetStandIn(request);
@@ -34,8 +34,7 @@ test('the queries of a request: "View Response" shows the answer, "Respond" answ
   expect(await firstPages(request)).toBe(2);
 
   // The sixth query comes with the next page, asked for from the number held.
-  await queries.getByRole('button', { name: 'View Response' }).last().hover();
-  await page.mouse.wheel(0, 5000);
+  await scrollToEnd(page, queries.getByRole('button', { name: 'View Response' }));
   await expect(queries.getByText('Please share your latest credit report.')).toBeVisible();
   const limits = (await callsOf(request, 'getRequestQuery')).map((call) => keyOf(call, 'limit'));
   expect(limits).toContain('5');

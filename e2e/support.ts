@@ -201,13 +201,19 @@ export async function fault(
   expect(reply.ok(), await reply.text()).toBe(true);
 }
 
+/**
+ * Scrolls a list to its end as a wheel or a finger does, over its last item: a paged list asks
+ * for its next page then. Wait for the effect with a web-first assertion.
+ */
+export async function scrollToEnd(page: Page, items: Locator): Promise<void> {
+  await items.last().hover();
+  await page.mouse.wheel(0, 5000);
+}
+
 /** Scrolls a paged list of cards down until `target` shows (later pages load as the end comes into view). */
 export async function scrollToFind(page: Page, list: Locator, target: Locator): Promise<void> {
   await expect(async () => {
-    if ((await target.count()) === 0) {
-      await list.getByRole('article').last().hover();
-      await page.mouse.wheel(0, 5000);
-    }
+    if ((await target.count()) === 0) await scrollToEnd(page, list.getByRole('article'));
     await expect(target).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 20_000 });
 }

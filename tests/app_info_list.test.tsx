@@ -34,20 +34,35 @@ afterEach(() => {
   processValues.pendingAppInfoId = '';
 });
 
+const wait = { timeout: 5000 };
+
+/** Opens the list over a home page and waits until its first page has been asked for and drawn. */
 async function openList() {
   navigator = new NavigatorState(() => pageRoute(() => null));
   navigator.reset(pageRoute(() => <div>home</div>));
   render(<NavigatorView navigator={navigator} />);
   await act(async () => void navigator.push(pageRoute(() => <AppInfoList />)));
-  await settle();
+  await vi.waitFor(() => expect(Repository.AppInfo).toHaveBeenCalledTimes(1), wait);
+  await act(async () => {});
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const details = () => document.querySelectorAll('[data-testid="app-info-list-details"]');
+const noticeList = () => screen.getByRole('list', { name: 'Notices' });
 
+/** Scrolls past the end of the list and waits until the next page has been asked for and drawn. */
 async function scrollToEnd() {
-  fireEvent.wheel(screen.getByRole('list', { name: 'Notices' }), { deltaY: 300 });
-  await settle();
+  const before = asked.length;
+  fireEvent.wheel(noticeList(), { deltaY: 300 });
+  await vi.waitFor(() => expect(asked).toHaveLength(before + 1), wait);
+  await act(async () => {});
+}
+
+/** Goes back to the list and waits until it has been loaded again from its start. */
+async function backToList() {
+  const before = asked.length;
+  await act(async () => navigator.pop());
+  await vi.waitFor(() => expect(asked.slice(before)).toEqual([0]), wait);
+  await act(async () => {});
 }
 
 describe('the pending notice', () => {
@@ -55,13 +70,12 @@ describe('the pending notice', () => {
     pages = { 0: [notice(16, 0), notice(15, 1)] };
     processValues.pendingAppInfoId = '15';
     await openList();
-    expect(seen).toEqual(['15']);
     // The page loads with its first use.
     expect(await screen.findByRole('heading', { name: 'Notice 15' })).toBeTruthy();
+    expect(seen).toEqual(['15']);
     expect(details()).toHaveLength(1);
 
-    await act(async () => navigator.pop());
-    await settle();
+    await backToList();
     expect(processValues.pendingAppInfoId).toBe('');
     // The list was loaded again from its start and opened nothing more.
     expect(asked).toEqual([0, 0]);
@@ -74,12 +88,11 @@ describe('the pending notice', () => {
     await openList();
     expect(details()).toHaveLength(0);
     expect(processValues.pendingAppInfoId).toBe('15');
-    // A pull downwards asks for nothing.
-    fireEvent.wheel(screen.getByRole('list', { name: 'Notices' }), { deltaY: -300 });
-    await settle();
-    expect(asked).toEqual([0]);
+    // A pull downwards asks for nothing: the next ask is the scroll's, for the second page.
+    fireEvent.wheel(noticeList(), { deltaY: -300 });
     await scrollToEnd();
     expect(asked).toEqual([0, 1]);
+    expect(await screen.findByRole('heading', { name: 'Notice 15' })).toBeTruthy();
     expect(details()).toHaveLength(1);
   });
 
@@ -91,7 +104,7 @@ describe('the pending notice', () => {
     expect(processValues.pendingAppInfoId).toBe('15');
     await scrollToEnd();
     expect(asked).toEqual([0, 1, 2]);
-    expect(processValues.pendingAppInfoId).toBe('');
+    await vi.waitFor(() => expect(processValues.pendingAppInfoId).toBe(''), wait);
     expect(details()).toHaveLength(0);
   });
 
@@ -100,7 +113,7 @@ describe('the pending notice', () => {
     processValues.pendingAppInfoId = '15';
     vi.mocked(Repository.AppInfo).mockRejectedValueOnce(new Error('offline'));
     await openList();
-    expect(screen.getByText('failed to fetch posts')).toBeTruthy();
+    expect(await screen.findByText('failed to fetch posts')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(processValues.pendingAppInfoId).toBe('15');
   });
@@ -110,14 +123,12 @@ describe('a tapped notice', () => {
   it('is marked seen only while unseen, and the list reloads on return', async () => {
     pages = { 0: [notice(3, 0), notice(2, 1)] };
     await openList();
-    fireEvent.click(screen.getByRole('button', { name: /Notice 3/ }));
-    await settle();
-    await act(async () => navigator.pop());
-    await settle();
-    fireEvent.click(screen.getByRole('button', { name: /Notice 2/ }));
-    await settle();
-    await act(async () => navigator.pop());
-    await settle();
+    fireEvent.click(await screen.findByRole('button', { name: /Notice 3/ }));
+    await vi.waitFor(() => expect(details()).toHaveLength(1), wait);
+    await backToList();
+    fireEvent.click(await screen.findByRole('button', { name: /Notice 2/ }));
+    await vi.waitFor(() => expect(details()).toHaveLength(1), wait);
+    await backToList();
     expect(seen).toEqual(['3']);
     expect(asked).toEqual([0, 0, 0]);
   });

@@ -1,10 +1,14 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
-import { CapacitorKeyValueStore, FakeKeyValueStore, type KeyValueStore } from '../src/Core/platform/key_value_store';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BrowserKeyValueStore, CapacitorKeyValueStore, FakeKeyValueStore, type KeyValueStore } from '../src/Core/platform/key_value_store';
 
-// One contract for the browser store (local storage through the plugin) and the fake.
+afterEach(() => localStorage.clear());
+
+// One contract for the store the browser uses, the plugin's own (local storage in the
+// browser, the native store on the phone) and the fake.
 describe.each([
-  ['the browser store', () => new CapacitorKeyValueStore()],
+  ['the browser store', () => new BrowserKeyValueStore()],
+  ['the plugin store', () => new CapacitorKeyValueStore()],
   ['the fake', () => new FakeKeyValueStore()],
 ] as [string, () => KeyValueStore][])('%s', (_name, make) => {
   it('gives back integers and texts, and null for what is absent or not an integer', async () => {
@@ -24,5 +28,20 @@ describe.each([
 
     await store.remove('userId');
     expect([await store.getInt('userId'), await store.getString('userId')]).toEqual([null, null]);
+  });
+});
+
+describe('the browser store', () => {
+  // A browser build that once ran with the plugin, or a phone build's web view, finds the
+  // same signed-in user: both keep local storage under the plugin's keys.
+  it('shares its entries with the plugin in both directions', async () => {
+    const browser = new BrowserKeyValueStore();
+    const plugin = new CapacitorKeyValueStore();
+    await plugin.setInt('userId', 12);
+    expect(await browser.getInt('userId')).toBe(12);
+    await browser.setString('mobileNo', '9876543210');
+    expect(await plugin.getString('mobileNo')).toBe('9876543210');
+    await browser.remove('userId');
+    expect(await plugin.getString('userId')).toBeNull();
   });
 });

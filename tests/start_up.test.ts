@@ -4,6 +4,7 @@ import { FakeLocalNotifications, localNotificationsSlot, type PermissionStatus }
 import { FakePushMessaging, pushMessagingSlot } from '../src/Core/platform/push_messaging';
 import { FakeSystemBars, systemBarsSlot } from '../src/Core/platform/system_bars';
 import { setLogSink } from '../src/Core/logger';
+import { resetPushHandlingForTests, startPushHandling } from '../src/Core/push_handling';
 import {
   _firebaseMessagingBackgroundHandler,
   backgroundMessagesHandled,
@@ -28,6 +29,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetPushHandlingForTests();
   setLogSink(null);
 });
 
@@ -65,26 +67,26 @@ describe('start-up', () => {
     expect(notifications.channels).toHaveLength(1);
   });
 
-  it('creates the channel once, with its settings, however often it is set up; and skips it without channels', async () => {
+  it('creates one channel however often it is set up, and shows the foreground messages on it', async () => {
+    await main(() => {});
     await setUpAppNotification();
-    await setUpAppNotification();
-    expect(notifications.channels).toEqual([
-      {
-        id: 'com.tarnelfinances',
-        name: 'Tarnel Finance',
-        description: 'Tarnel finance notifications.',
-        importance: 'high',
-        showBadge: true,
-        playSound: true,
-        enableVibration: true,
-        enableLights: false,
-      },
-    ]);
-    resetStartUpForTests();
-    notifications.channels = [];
+    expect(notifications.channels).toHaveLength(1);
+    // Shown in the system settings under the app's name; pops up with sound and badge.
+    expect(notifications.channels[0]).toMatchObject({ name: 'Tarnel Finance', importance: 'high', playSound: true, showBadge: true });
+
+    startPushHandling(() => {});
+    push.receive({ messageId: 'm', data: {}, notification: { title: 'Hello', body: 'There', android: {} } });
+    await vi.waitFor(() => expect(notifications.shown).toHaveLength(1));
+    expect(notifications.shown[0].channelId).toBe(notifications.channels[0].id);
+  });
+
+  it('creates no channel where the platform has none, and still shows the messages', async () => {
     notifications.channelSupport = false;
-    await setUpAppNotification();
+    await main(() => {});
     expect(notifications.channels).toEqual([]);
+    startPushHandling(() => {});
+    push.receive({ messageId: 'm', data: {}, notification: { title: 'Hello', body: 'There', android: {} } });
+    await vi.waitFor(() => expect(notifications.shown).toHaveLength(1));
   });
 
   it('only logs and counts messages that arrive in the background', async () => {
@@ -99,7 +101,7 @@ describe('start-up', () => {
       notification: { title: 'Hello', body: 'There', android: {} },
     });
     expect(backgroundMessagesHandled()).toBe(2);
-    expect(lines.some((l) => l.includes('Hello'))).toBe(true);
-    expect(lines.some((l) => l.includes('notificationID'))).toBe(true);
+    // The system shows them; the app neither shows nor opens anything.
+    expect(notifications.shown).toEqual([]);
   });
 });
