@@ -18,6 +18,9 @@ export default defineConfig({
     include: ['tests/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['tests/setup.ts'],
-    testTimeout: 15000,
+    // Generous bounds: the machine is shared, and suites run side by side. Tests wait for
+    // effects, so a bound is only reached by a test that fails.
+    testTimeout: 30000,
+    hookTimeout: 30000,
   },
 });

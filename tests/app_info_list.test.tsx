@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { soon } from './support/wait';
 import { processValues } from '../src/Core/api/process_values';
 import { Repository } from '../src/Core/api/repository';
 import { NavigatorState, pageRoute } from '../src/Core/navigation/navigator';
@@ -34,7 +35,6 @@ afterEach(() => {
   processValues.pendingAppInfoId = '';
 });
 
-const wait = { timeout: 5000 };
 
 /** Opens the list over a home page and waits until its first page has been asked for and drawn. */
 async function openList() {
@@ -42,7 +42,7 @@ async function openList() {
   navigator.reset(pageRoute(() => <div>home</div>));
   render(<NavigatorView navigator={navigator} />);
   await act(async () => void navigator.push(pageRoute(() => <AppInfoList />)));
-  await vi.waitFor(() => expect(Repository.AppInfo).toHaveBeenCalledTimes(1), wait);
+  await vi.waitFor(() => expect(Repository.AppInfo).toHaveBeenCalledTimes(1), soon);
   await act(async () => {});
 }
 
@@ -53,7 +53,7 @@ const noticeList = () => screen.getByRole('list', { name: 'Notices' });
 async function scrollToEnd() {
   const before = asked.length;
   fireEvent.wheel(noticeList(), { deltaY: 300 });
-  await vi.waitFor(() => expect(asked).toHaveLength(before + 1), wait);
+  await vi.waitFor(() => expect(asked).toHaveLength(before + 1), soon);
   await act(async () => {});
 }
 
@@ -61,7 +61,7 @@ async function scrollToEnd() {
 async function backToList() {
   const before = asked.length;
   await act(async () => navigator.pop());
-  await vi.waitFor(() => expect(asked.slice(before)).toEqual([0]), wait);
+  await vi.waitFor(() => expect(asked.slice(before)).toEqual([0]), soon);
   await act(async () => {});
 }
 
@@ -104,7 +104,7 @@ describe('the pending notice', () => {
     expect(processValues.pendingAppInfoId).toBe('15');
     await scrollToEnd();
     expect(asked).toEqual([0, 1, 2]);
-    await vi.waitFor(() => expect(processValues.pendingAppInfoId).toBe(''), wait);
+    await vi.waitFor(() => expect(processValues.pendingAppInfoId).toBe(''), soon);
     expect(details()).toHaveLength(0);
   });
 
@@ -124,10 +124,10 @@ describe('a tapped notice', () => {
     pages = { 0: [notice(3, 0), notice(2, 1)] };
     await openList();
     fireEvent.click(await screen.findByRole('button', { name: /Notice 3/ }));
-    await vi.waitFor(() => expect(details()).toHaveLength(1), wait);
+    await vi.waitFor(() => expect(details()).toHaveLength(1), soon);
     await backToList();
     fireEvent.click(await screen.findByRole('button', { name: /Notice 2/ }));
-    await vi.waitFor(() => expect(details()).toHaveLength(1), wait);
+    await vi.waitFor(() => expect(details()).toHaveLength(1), soon);
     await backToList();
     expect(seen).toEqual(['3']);
     expect(asked).toEqual([0, 0, 0]);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { soon } from './support/wait';
 import { LogoutBloc, signOutFailedText } from '../src/Bloc/LogOut/logout_bloc';
 import { UserLogout } from '../src/Bloc/LogOut/logout_event';
 import { LogoutErrorState, LogoutLoadingDetails, LogoutSuccessState, UserLoggedOut } from '../src/Bloc/LogOut/logout_state';
@@ -201,7 +202,7 @@ describe('replies the service should not send', () => {
     const second = statesOf(bloc, new UserLogin(MOBILE, PASSWORD, '2'), login.UserLoggedIn);
     bloc.add(new UserLogin(MOBILE, PASSWORD, '2'));
     await second;
-    await vi.waitFor(() => expect(seen).toHaveLength(6));
+    await vi.waitFor(() => expect(seen).toHaveLength(6), soon);
     expect(send).toHaveBeenCalledTimes(2);
     expect(seen.map((s) => (s as object).constructor.name)).toEqual([
       'LoginLoadingDetails',

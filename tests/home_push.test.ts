@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { soon } from './support/wait';
 import { APIUrl } from '../src/Core/api/api_url';
 import { processValues } from '../src/Core/api/process_values';
 import { FakeAppLifecycle, appLifecycleSlot } from '../src/Core/platform/app_lifecycle';
@@ -66,7 +67,7 @@ afterEach(() => {
 const start = () => startPushHandling(() => opened.push(processValues.pendingAppInfoId));
 
 /** The handling of messages that opened the app is set up (after the launch message was read). */
-const openedAppHandled = () => vi.waitFor(() => expect(push.openedSubscriptions).toBe(1));
+const openedAppHandled = () => vi.waitFor(() => expect(push.openedSubscriptions).toBe(1), soon);
 
 /**
  * Taps a notification that opens notice 1 and waits for it: whatever came before it has been
@@ -75,7 +76,7 @@ const openedAppHandled = () => vi.waitFor(() => expect(push.openedSubscriptions)
 async function afterAllHandled(): Promise<void> {
   const before = opened.length;
   notifications.tap(JSON.stringify({ payload: 'appInfo', appInfoId: '1' }));
-  await vi.waitFor(() => expect(opened.slice(before)).toEqual(['1']));
+  await vi.waitFor(() => expect(opened.slice(before)).toEqual(['1']), soon);
   opened.splice(before);
 }
 
@@ -92,11 +93,11 @@ describe('foreground messages', () => {
     push.receive(message({ payload: 'appInfo', appInfoId: '3' }));
     // A data-only message is not shown and takes no id.
     push.receive({ messageId: 'data-only', data: { payload: 'appInfo' } });
-    await vi.waitFor(() => expect(notifications.shown).toHaveLength(1));
+    await vi.waitFor(() => expect(notifications.shown).toHaveLength(1), soon);
     // A later home tab keeps counting.
     start();
     push.receive(message({}, { title: 'Second', body: 'Again', android: {} }));
-    await vi.waitFor(() => expect(notifications.shown).toHaveLength(2));
+    await vi.waitFor(() => expect(notifications.shown).toHaveLength(2), soon);
     expect(notifications.shown.map((n) => n.id)).toEqual([2, 3]);
     expect(notifications.shown[0]).toMatchObject({ title: 'T', body: 'B', channelId: 'com.tarnelfinances' });
     expect(notifications.shown[0].bigPictureUrl).toBeUndefined();
@@ -107,7 +108,7 @@ describe('foreground messages', () => {
     start();
     push.receive(message({}, { title: 'No Android' }));
     push.receive(message({}));
-    await vi.waitFor(() => expect(notifications.shown).toHaveLength(1));
+    await vi.waitFor(() => expect(notifications.shown).toHaveLength(1), soon);
     expect(notifications.shown.map((n) => n.id)).toEqual([3]);
   });
 
@@ -120,14 +121,14 @@ describe('foreground messages', () => {
     start();
     push.receive(message({ image: `${server.url}/p.png` }));
     // The picture is downloaded first.
-    await vi.waitFor(() => expect(notifications.shown).toHaveLength(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(notifications.shown).toHaveLength(1), soon);
     expect(notifications.shown[0].bigPictureUrl).toBe(picture);
   });
 
   it.each([['   '], ['file:///etc/passwd'], ['not an address']])('shows the big-text style for the image "%s" and fetches nothing', async (image) => {
     start();
     push.receive(message({ image }));
-    await vi.waitFor(() => expect(notifications.shown).toHaveLength(1));
+    await vi.waitFor(() => expect(notifications.shown).toHaveLength(1), soon);
     expect(notifications.shown[0].bigPictureUrl).toBeUndefined();
     expect(server.requests.filter((r) => r.url.includes('p.png'))).toHaveLength(0);
   });
@@ -138,9 +139,9 @@ describe('opening a notice', () => {
     start();
     push.receive(message({ payload: 'appInfo', appInfoId: '15' }));
     push.receive(message({ payload: 'appInfo', appInfoId: '16' }));
-    await vi.waitFor(() => expect(notifications.shown).toHaveLength(2));
+    await vi.waitFor(() => expect(notifications.shown).toHaveLength(2), soon);
     notifications.tap(notifications.shown[0].payload);
-    await vi.waitFor(() => expect(opened).toEqual(['15']));
+    await vi.waitFor(() => expect(opened).toEqual(['15']), soon);
   });
 
   it('opens one notice list for a message that opened the app, however many home tabs started', async () => {
@@ -150,7 +151,7 @@ describe('opening a notice', () => {
     push.open(message({ payload: 'appInfo', appInfoId: '15' }));
     // The notice becomes pending only after the next frame.
     expect(processValues.pendingAppInfoId).toBe('');
-    await vi.waitFor(() => expect(opened).toEqual(['15']));
+    await vi.waitFor(() => expect(opened).toEqual(['15']), soon);
     await afterAllHandled();
     expect(opened).toEqual(['15']);
   });
@@ -175,7 +176,7 @@ describe('opening a notice', () => {
     push.initialMessage = message({ payload: 'appInfo', appInfoId: '9' });
     start();
     start();
-    await vi.waitFor(() => expect(opened).toEqual(['9']));
+    await vi.waitFor(() => expect(opened).toEqual(['9']), soon);
     await afterAllHandled();
     expect(opened).toEqual(['9']);
     expect(push.openedSubscriptions).toBe(1);
@@ -191,12 +192,12 @@ describe('device registration', () => {
     expect(registrations()).toHaveLength(0);
 
     push.refreshToken('token-a');
-    await vi.waitFor(() => expect(registrations()).toHaveLength(1));
+    await vi.waitFor(() => expect(registrations()).toHaveLength(1), soon);
     // The same token again is not news.
     push.refreshToken('token-a');
     await registerDevice(1);
     push.refreshToken('token-b');
-    await vi.waitFor(() => expect(registrations()).toHaveLength(3));
+    await vi.waitFor(() => expect(registrations()).toHaveLength(3), soon);
     const sent = registrations();
     expect(sent.map((q) => q.get('deviceToken'))).toEqual(['token-a', 'token-a', 'token-b']);
     expect(sent[0].get('userId')).toBe('1');
@@ -216,10 +217,10 @@ describe('device registration', () => {
 
   it('keeps the token for a guest but registers nothing', async () => {
     start();
-    await vi.waitFor(() => expect(processValues.currentDeviceToken).toBe('fake-token'));
+    await vi.waitFor(() => expect(processValues.currentDeviceToken).toBe('fake-token'), soon);
     expect(push.permissionRequests).toBe(1);
     push.refreshToken('token-b');
-    await vi.waitFor(() => expect(processValues.currentDeviceToken).toBe('token-b'));
+    await vi.waitFor(() => expect(processValues.currentDeviceToken).toBe('token-b'), soon);
     // Once signed in, the home tab's registration is the first one.
     store.values.set(storeKeys.userId, '1');
     await registerDevice(1);

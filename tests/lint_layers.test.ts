@@ -10,7 +10,8 @@ const layerRules = new Set(['import-x/no-restricted-paths', 'no-restricted-impor
 let eslint: ESLint;
 
 beforeAll(() => {
-  eslint = new ESLint({ cwd: root });
+  // The cycle check walks the whole import graph of every planted import; it is no layer rule.
+  eslint = new ESLint({ cwd: root, overrideConfig: { rules: { 'import-x/no-cycle': 'off' } } });
 });
 
 async function layerErrors(file: string, code: string): Promise<string[]> {

@@ -5,4 +5,4 @@ import { setLogSink } from '../src/Core/logger';
 setLogSink(null);
 
 // The machine is shared and loaded: findBy… and waitFor give an effect this long to show.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });

@@ -2,6 +2,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { soon } from './support/wait';
 import { LogoutBloc } from '../src/Bloc/LogOut/logout_bloc';
 import { UserLogout } from '../src/Bloc/LogOut/logout_event';
 import { BottomNavBarPage } from '../src/BottomNavigatorbar/bottom_nav_bar_page';
@@ -42,7 +43,7 @@ describe('a screen that signs out', () => {
     const bloc = new LogoutBloc();
     render(<SignOutProbe bloc={bloc} />);
     bloc.add(new UserLogout());
-    await vi.waitFor(() => expect(navigator.routes).toHaveLength(1));
+    await vi.waitFor(() => expect(navigator.routes).toHaveLength(1), soon);
     expect(navigator.routes[0].build()).toEqual(createElement(BottomNavBarPage, { initialIndex: 0 }));
     expect(currentSnackBar()).toBeNull();
   });
@@ -57,7 +58,7 @@ describe('a screen that signs out', () => {
     const bloc = new LogoutBloc();
     render(<SignOutProbe bloc={bloc} />);
     bloc.add(new UserLogout());
-    await vi.waitFor(() => expect(currentSnackBar()?.text).toBe(text));
+    await vi.waitFor(() => expect(currentSnackBar()?.text).toBe(text), soon);
     expect(navigator.routes.map((route) => route.name)).toEqual(['shell', 'account']);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { soon } from './support/wait';
 import { FakeKeyValueStore, keyValueStoreSlot } from '../src/Core/platform/key_value_store';
 import { FakeLocalNotifications, localNotificationsSlot, type PermissionStatus } from '../src/Core/platform/local_notifications';
 import { FakePushMessaging, pushMessagingSlot } from '../src/Core/platform/push_messaging';
@@ -76,7 +77,7 @@ describe('start-up', () => {
 
     startPushHandling(() => {});
     push.receive({ messageId: 'm', data: {}, notification: { title: 'Hello', body: 'There', android: {} } });
-    await vi.waitFor(() => expect(notifications.shown).toHaveLength(1));
+    await vi.waitFor(() => expect(notifications.shown).toHaveLength(1), soon);
     expect(notifications.shown[0].channelId).toBe(notifications.channels[0].id);
   });
 
@@ -86,7 +87,7 @@ describe('start-up', () => {
     expect(notifications.channels).toEqual([]);
     startPushHandling(() => {});
     push.receive({ messageId: 'm', data: {}, notification: { title: 'Hello', body: 'There', android: {} } });
-    await vi.waitFor(() => expect(notifications.shown).toHaveLength(1));
+    await vi.waitFor(() => expect(notifications.shown).toHaveLength(1), soon);
   });
 
   it('only logs and counts messages that arrive in the background', async () => {
