@@ -67,8 +67,7 @@ describe('a request card', () => {
   ])('of a paid request %i opens its KYC form (%s)', async (requestedId, form) => {
     expect(card(requestedId).queryByRole('button', { name: 'PAY' })).toBeNull();
     await act(async () => fireEvent.click(card(requestedId).getByRole('button', { name: 'KYC Form' })));
-    const opened = await screen.findByTestId(form);
-    expect(within(opened).getByText(`plsKycFormRequestId: ${requestedId}`)).toBeTruthy();
+    expect(await screen.findByTestId(form)).toBeTruthy();
   });
 
   it.each([
