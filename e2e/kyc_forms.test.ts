@@ -1,41 +1,12 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { callsOf, fault, keyOf, refuse, resetStandIn, scrollToFind, shown, signInAs, tab, tapTwice, type ReceivedCall } from './support';
+import { expect, test, type Locator } from '@playwright/test';
+import { cardWith, choose, dropdown, openForm, submitAndSucceed, theUpdate, updates } from './kyc_support';
+import { callsOf, fault, keyOf, refuse, resetStandIn, shown, signInAs, tapTwice } from './support';
 
 test.beforeEach(async ({ request, page }) => {
   await resetStandIn(request);
   await signInAs(page, 1, '9876543210');
   await page.goto('/');
 });
-
-/** Opens the KYC form of a request from its card, scrolling the list on until the card has come. */
-async function openForm(page: Page, requestNo: string, testId: string): Promise<Locator> {
-  await tab(page, 'Request').click();
-  const list = shown(page, 'request-screen');
-  const card = list.getByRole('article', { name: `Request ${requestNo}` });
-  await scrollToFind(page, list, card);
-  await card.getByRole('button', { name: 'KYC Form' }).click();
-  const form = shown(page, testId);
-  await expect(form).toBeVisible();
-  return form;
-}
-
-/** The card that holds `label`. */
-const cardWith = (form: Locator, label: string) => form.locator('section').filter({ has: form.page().getByText(label, { exact: true }) });
-/** A dropdown's header, which shows the chosen option. */
-const dropdown = (form: Locator, label: string) => form.getByRole('group', { name: label, exact: true }).getByRole('button');
-
-async function choose(form: Locator, label: string, option: string) {
-  await dropdown(form, label).click();
-  await form.getByRole('group', { name: label, exact: true }).getByRole('option', { name: option, exact: true }).click();
-}
-
-const updates = (page: Page) => callsOf(page.request, 'updatePlsKycFormRequest');
-
-/** The keys of the one update sent; it waits until one has come and checks that no other did. */
-async function theUpdate(page: Page): Promise<ReceivedCall['keys']> {
-  await expect.poll(async () => (await updates(page)).length).toBe(1);
-  return (await updates(page))[0].keys;
-}
 
 /** The method and the 25 keys of the personal-product update in their order, with the values of `changes` and the rest as saved on 112 and 103. */
 function plsUpdate(requestId: number, changes: Record<string, string> = {}): [string, string][] {
@@ -48,18 +19,6 @@ function plsUpdate(requestId: number, changes: Record<string, string> = {}): [st
     ['permanentCity', 'Nashik'], ['permanentPincode', '422001'], ['vehicleNo', ''],
   ];
   return saved.map(([key, value]) => [key, changes[key] ?? value]);
-}
-
-async function submitAndSucceed(page: Page, form: Locator) {
-  const firstPages = (await callsOf(page.request, 'getRequest')).filter((call) => keyOf(call, 'limit') === '0').length;
-  await form.getByRole('button', { name: 'Submit' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Success' });
-  await expect(dialog.getByText('KYC details updated successfully')).toBeVisible();
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-  await expect(dialog).toHaveCount(0);
-  await expect(form).toHaveCount(0);
-  await expect(shown(page, 'request-screen')).toBeVisible();
-  await expect.poll(async () => (await callsOf(page.request, 'getRequest')).filter((call) => keyOf(call, 'limit') === '0').length).toBe(firstPages + 1);
 }
 
 test('the general form: its placeholder, then every saved value and choice; one update of 25 keys, "Success", back to the reloaded list', async ({ page }) => {

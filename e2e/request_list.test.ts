@@ -70,8 +70,8 @@ test('"KYC Form" opens the form of each service pair with the request id, and cl
     await card.getByRole('button', { name: 'KYC Form' }).click();
     const opened = shown(page, screen);
     await expect(opened).toBeVisible();
-    // A built form shows the request it was opened for; a form still to come names its id.
-    await expect(opened.getByText(requestNo).or(opened.getByText(`plsKycFormRequestId: ${Number(requestNo.slice(3))}`))).toBeVisible();
+    // The form shows the request it was opened for.
+    await expect(opened.getByText(requestNo)).toBeVisible();
     await systemBack(page);
     await expect(list.getByRole('article').first()).toBeVisible();
     await expect.poll(async () => (await callsOf(request, 'getRequest')).filter((call) => keyOf(call, 'limit') === '0').length).toBe(firstPages + 1);

@@ -5,7 +5,7 @@ import { SingleSpaceFormatter } from '../src/Widgets/singleSpaceAllowFunction';
 import { nameInputFormatters, nameWithoutCommasFormatters } from '../src/Widgets/nameWidget';
 import { dropCallingPrefix, numberInputFormatters } from '../src/Widgets/numberWidget';
 import { panInputFormatters } from '../src/Widgets/PanCardWidget';
-import { nameRequiredValidator, validateMobileNumber, validatePan, validatePassword, type Validator } from '../src/Widgets/validators';
+import { nameRequiredValidator, validateMobileNumber, validateOptionalPan, validatePan, validatePassword, type Validator } from '../src/Widgets/validators';
 
 // A value written as its text with the caret as "|", or a selection as "[...]".
 function v(marked: string): TextEditingValue {
@@ -107,6 +107,9 @@ describe('validators', () => {
     ['PAN', 'ABCDE1234', 'Enter a valid PAN (e.g., ABCDE1234F)', validatePan],
     ['PAN', 'ABCD01234F', 'Enter a valid PAN (e.g., ABCDE1234F)', validatePan],
     ['PAN', 'ABCDE1234F', null, validatePan],
+    ['optional PAN', '', null, validateOptionalPan],
+    ['optional PAN', 'ABCDE1234', 'Enter a valid PAN (e.g., ABCDE1234F)', validateOptionalPan],
+    ['optional PAN', 'ABCDE1234F', null, validateOptionalPan],
   ])('%s %j gives %j', (_name, text, expected, validator) => {
     expect(validator(text)).toBe(expected);
   });

@@ -22,6 +22,14 @@ import {
   sebiApiKycFormSpec,
   vehicleInsuranceKycFormSpec,
 } from '../src/Bloc/KycForm/pls_kyc_form_specs';
+import {
+  carLoanKycFormSpec,
+  creditCardKycFormSpec,
+  homeLoanKycFormSpec,
+  microBusinessLoanKycFormSpec,
+  professionalBussinessLoanKycFormSpec,
+  salariedProfessionalLoanKycFormSpec,
+} from '../src/Bloc/KycForm/loan_kyc_form_specs';
 import { OptionItem } from '../src/Model/drop_list_model';
 
 const addressTypes = [1, 2, 3, 4].map((id) => new OptionItem(id, `Type ${id}`));
@@ -54,6 +62,10 @@ const asSaved: Record<string, string> = {
   piNumber: ' 123 ', officeAddress: ' Baner ', carTypeId: '2', carModel: 'Swift Dzire', carPrice: '7 lakh',
 };
 
+// The values of the organisation, income, property, case, professional and car forms, which the business forms send empty.
+const otherFormsValues =
+  'orgName orgTypeId orgAddress orgAddressTypeId orgCity orgPincode occupationTypeId incomeTurnOverMonthly homePropertyTypeId caseTypeId piNumber officeAddress carModel carPrice carTypeId';
+
 const words = (keys: string) => keys.split(' ').filter(Boolean);
 /** The call's keys as saved, then the listed keys empty, then the trimmed ones trimmed. */
 function sends(call: UpdateCall, empties: string, trims: string): Record<string, string> {
@@ -75,6 +87,52 @@ describe('an untouched "Submit", one row per form', () => {
     ['health and general insurance', healthAndGeneralInsuranceKycFormSpec, sends('pls', 'vehicleNo', 'name')],
     ['vehicle insurance', vehicleInsuranceKycFormSpec, sends('pls', '', 'name')],
     ['improvement services', sebiApiKycFormSpec, sends('pls', 'vehicleNo', 'name')],
+    [
+      'home loan',
+      homeLoanKycFormSpec,
+      sends(
+        'loan',
+        'salaryModeId orgName orgTypeId firmTypeId firmAccountTypeId businessAddressTypeId piNumber officeAddress carModel carPrice carTypeId',
+        'name orgAddress firmName orgCity orgPincode incomeTurnOverMonthly',
+      ),
+    ],
+    [
+      'salaried professional',
+      salariedProfessionalLoanKycFormSpec,
+      sends(
+        'loan',
+        'salaryModeId firmTypeId firmAccountTypeId businessAddressTypeId occupationTypeId incomeTurnOverMonthly homePropertyTypeId caseTypeId carModel carPrice carTypeId',
+        'name orgAddress firmName orgCity orgPincode piNumber officeAddress',
+      ),
+    ],
+    [
+      'micro-business',
+      microBusinessLoanKycFormSpec,
+      sends('loan', `salaryModeId companyPan ${otherFormsValues}`, 'name firmName'),
+    ],
+    [
+      'professional business',
+      professionalBussinessLoanKycFormSpec,
+      sends('loan', `salaryModeId firmTypeId ${otherFormsValues}`, 'name firmName'),
+    ],
+    [
+      'car loan',
+      carLoanKycFormSpec,
+      sends(
+        'loan',
+        'salaryModeId orgName orgTypeId firmTypeId firmAccountTypeId businessAddressTypeId homePropertyTypeId caseTypeId piNumber officeAddress',
+        'name orgAddress firmName orgCity orgPincode incomeTurnOverMonthly',
+      ),
+    ],
+    [
+      'credit card',
+      creditCardKycFormSpec,
+      sends(
+        'loan',
+        'salaryModeId orgTypeId firmTypeId firmAccountTypeId businessAddressTypeId homePropertyTypeId caseTypeId piNumber officeAddress carModel carPrice carTypeId',
+        'name orgAddress firmName orgCity orgPincode incomeTurnOverMonthly',
+      ),
+    ],
   ])('%s', (_form, spec, expected) => {
     const sent = untouchedSubmit(spec);
     expect(Object.keys(sent)).toEqual(spec.call === 'pls' ? [...plsKycFormKeys] : [...loanKycFormKeys]);
@@ -172,6 +230,12 @@ describe('every spec', () => {
     ['health and general insurance', healthAndGeneralInsuranceKycFormSpec],
     ['vehicle insurance', vehicleInsuranceKycFormSpec],
     ['improvement services', sebiApiKycFormSpec],
+    ['home loan', homeLoanKycFormSpec],
+    ['salaried professional', salariedProfessionalLoanKycFormSpec],
+    ['micro-business', microBusinessLoanKycFormSpec],
+    ['professional business', professionalBussinessLoanKycFormSpec],
+    ['car loan', carLoanKycFormSpec],
+    ['credit card', creditCardKycFormSpec],
   ];
   const shown = (rule: KeyRule) => rule.rule === 'text' || rule.rule === 'choice';
 

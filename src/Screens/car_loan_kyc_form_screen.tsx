@@ -1,7 +1,6 @@
-import { NotBuiltYet } from '../Widgets/not_built_yet';
+import { carLoanKycFormSpec } from '../Bloc/KycForm/loan_kyc_form_specs';
+import { kycFormScreen } from './kyc_form_page';
 
-export function CarLoanKYCFormScreen({ plsKycFormRequestId }: { plsKycFormRequestId: number }) {
-  return <NotBuiltYet title="CarLoanKYCFormScreen" details={`plsKycFormRequestId: ${plsKycFormRequestId}`} testId="car-loan-kyc-form-screen" />;
-}
-
+/** The KYC form of a car-loan request. */
+export const CarLoanKYCFormScreen = kycFormScreen(carLoanKycFormSpec, 'car-loan-kyc-form-screen');
 export default CarLoanKYCFormScreen;

@@ -1,7 +1,6 @@
-import { NotBuiltYet } from '../Widgets/not_built_yet';
+import { creditCardKycFormSpec } from '../Bloc/KycForm/loan_kyc_form_specs';
+import { kycFormScreen } from './kyc_form_page';
 
-export function CreditCardKYCFormScreen({ plsKycFormRequestId }: { plsKycFormRequestId: number }) {
-  return <NotBuiltYet title="CreditCardKYCFormScreen" details={`plsKycFormRequestId: ${plsKycFormRequestId}`} testId="credit-card-kyc-form-screen" />;
-}
-
+/** The KYC form of a credit-card request. */
+export const CreditCardKYCFormScreen = kycFormScreen(creditCardKycFormSpec, 'credit-card-kyc-form-screen');
 export default CreditCardKYCFormScreen;

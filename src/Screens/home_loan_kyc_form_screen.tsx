@@ -1,7 +1,6 @@
-import { NotBuiltYet } from '../Widgets/not_built_yet';
+import { homeLoanKycFormSpec } from '../Bloc/KycForm/loan_kyc_form_specs';
+import { kycFormScreen } from './kyc_form_page';
 
-export function HomeLoanKYCFormScreen({ plsKycFormRequestId }: { plsKycFormRequestId: number }) {
-  return <NotBuiltYet title="HomeLoanKYCFormScreen" details={`plsKycFormRequestId: ${plsKycFormRequestId}`} testId="home-loan-kyc-form-screen" />;
-}
-
+/** The KYC form of a home-loan request. */
+export const HomeLoanKYCFormScreen = kycFormScreen(homeLoanKycFormSpec, 'home-loan-kyc-form-screen');
 export default HomeLoanKYCFormScreen;

@@ -1,7 +1,6 @@
-import { NotBuiltYet } from '../Widgets/not_built_yet';
+import { microBusinessLoanKycFormSpec } from '../Bloc/KycForm/loan_kyc_form_specs';
+import { kycFormScreen } from './kyc_form_page';
 
-export function MicroBusinessLoanKYCFormScreen({ plsKycFormRequestId }: { plsKycFormRequestId: number }) {
-  return <NotBuiltYet title="MicroBusinessLoanKYCFormScreen" details={`plsKycFormRequestId: ${plsKycFormRequestId}`} testId="micro-business-loan-kyc-form-screen" />;
-}
-
+/** The KYC form of a micro-business loan request. */
+export const MicroBusinessLoanKYCFormScreen = kycFormScreen(microBusinessLoanKycFormSpec, 'micro-business-loan-kyc-form-screen');
 export default MicroBusinessLoanKYCFormScreen;

@@ -1,7 +1,6 @@
-import { NotBuiltYet } from '../Widgets/not_built_yet';
+import { professionalBussinessLoanKycFormSpec } from '../Bloc/KycForm/loan_kyc_form_specs';
+import { kycFormScreen } from './kyc_form_page';
 
-export function ProfessionalBussinessLoanKYCFormScreen({ plsKycFormRequestId }: { plsKycFormRequestId: number }) {
-  return <NotBuiltYet title="ProfessionalBussinessLoanKYCFormScreen" details={`plsKycFormRequestId: ${plsKycFormRequestId}`} testId="professional-bussiness-loan-kyc-form-screen" />;
-}
-
+/** The KYC form of a professional-business loan request. */
+export const ProfessionalBussinessLoanKYCFormScreen = kycFormScreen(professionalBussinessLoanKycFormSpec, 'professional-bussiness-loan-kyc-form-screen');
 export default ProfessionalBussinessLoanKYCFormScreen;

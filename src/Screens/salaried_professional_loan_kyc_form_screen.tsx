@@ -1,7 +1,6 @@
-import { NotBuiltYet } from '../Widgets/not_built_yet';
+import { salariedProfessionalLoanKycFormSpec } from '../Bloc/KycForm/loan_kyc_form_specs';
+import { kycFormScreen } from './kyc_form_page';
 
-export function SalariedProfessionalLoanKYCFormScreen({ plsKycFormRequestId }: { plsKycFormRequestId: number }) {
-  return <NotBuiltYet title="SalariedProfessionalLoanKYCFormScreen" details={`plsKycFormRequestId: ${plsKycFormRequestId}`} testId="salaried-professional-loan-kyc-form-screen" />;
-}
-
+/** The KYC form of a salaried-professional loan request. */
+export const SalariedProfessionalLoanKYCFormScreen = kycFormScreen(salariedProfessionalLoanKycFormSpec, 'salaried-professional-loan-kyc-form-screen');
 export default SalariedProfessionalLoanKYCFormScreen;

@@ -1,0 +1,245 @@
+import {
+  addressCards,
+  addressFields,
+  addressTypeChoice,
+  cityField,
+  identityCard,
+  identityFields,
+  loanAmountField,
+  personalCardWithLoanAmount,
+  personalFields,
+  pincodeField,
+} from './kyc_form_fields';
+import {
+  choice,
+  each,
+  empty,
+  flag,
+  kept,
+  keptId,
+  keptTrimmed,
+  text,
+  trimmed,
+  type KycFormSpec,
+} from './kyc_form_spec';
+
+// The six forms of loans and credit cards: one 48-text update call (salaryModeId always empty),
+// each form with its own lists, and three blank cards while the saved request loads.
+
+/** What every loan and card form shows first: personal data with the loan amount, the identity numbers. */
+const loanApplicant = { ...personalFields, ...loanAmountField, ...identityFields, salaryModeId: empty };
+const loanApplicantCards = [personalCardWithLoanAmount, identityCard];
+
+/** The firm, business and ITR values that the organisation forms keep unseen. */
+const keptFirm = {
+  isFilesItr: flag,
+  firmName: keptTrimmed,
+  ...each(kept, 'firmContactNo', 'firmEstYear', 'firmExp', 'firmGstNo', 'businessAddress', 'businessCity', 'businsessPinCode', 'companyPan'),
+  isFirmAudited: flag,
+  ...each(empty, 'firmTypeId', 'firmAccountTypeId', 'businessAddressTypeId'),
+};
+
+/** The organisation's address, shown as the third address block. */
+const shownOrganisationAddress = {
+  orgAddressTypeId: addressTypeChoice('Organisation Address Type'),
+  orgAddress: text('Organisation Address', 'address', { trim: true }),
+  orgCity: trimmed(cityField),
+  orgPincode: trimmed(pincodeField),
+};
+const organisationAddressCard = { rows: ['orgAddressTypeId', 'orgAddress', 'orgCity', 'orgPincode'] } as const;
+
+/** The organisation's address kept unseen, its type matched in the address types. */
+const keptOrganisationAddress = {
+  orgAddressTypeId: keptId('getAddressType'),
+  ...each(keptTrimmed, 'orgAddress', 'orgCity', 'orgPincode'),
+};
+
+const currentEmiField = { currentEmi: text('Current EMI (Amount)', 'digits') };
+const experienceField = { experience: text('Experience', 'digits') };
+const occupationChoice = { occupationTypeId: choice('Occupation', 'getOccupationType') };
+const incomeField = { incomeTurnOverMonthly: text('Income / Turnover Monthly', 'digits', { trim: true }) };
+
+/** The firm and its business address, shown by the two business forms. */
+const shownFirm = {
+  firmName: text('Name', 'words', { trim: true }),
+  firmContactNo: text('Number', 'contactDigits', { max: 10 }),
+  firmEstYear: text('Establishment years', 'digits'),
+  firmExp: text('Total Experience (in yrs)', 'digits'),
+  firmGstNo: text('GST Number', 'gst', { max: 15 }),
+  firmAccountTypeId: choice('Account Type', 'getAccountType'),
+  businessAddressTypeId: addressTypeChoice('Business Address Type'),
+  businessAddress: text('Business Address', 'address'),
+  businessCity: cityField,
+  businsessPinCode: pincodeField,
+  isFilesItr: choice('Files ITR', 'yesNo'),
+  // Kept as saved: the form does not show it, and sending it empty would erase it.
+  experience: kept,
+};
+const businessAddressCard = { rows: ['businessAddressTypeId', 'businessAddress', 'businessCity', 'businsessPinCode'] } as const;
+const firmCardRows = ['firmName', 'firmContactNo', 'firmEstYear', 'firmExp', 'firmGstNo'] as const;
+
+/** The values of the other forms that the business forms send empty. */
+const businessFormEmpties = each(
+  empty,
+  'orgName', 'orgTypeId', 'orgAddress', 'orgAddressTypeId', 'orgCity', 'orgPincode', 'occupationTypeId', 'incomeTurnOverMonthly',
+  'homePropertyTypeId', 'caseTypeId', 'piNumber', 'officeAddress', 'carTypeId', 'carModel', 'carPrice',
+);
+
+/** Home loans. */
+export const homeLoanKycFormSpec: KycFormSpec<'loan'> = {
+  call: 'loan',
+  keys: {
+    ...loanApplicant,
+    salaryInMonth: kept,
+    ...currentEmiField,
+    ...experienceField,
+    ...each(empty, 'orgName', 'orgTypeId', 'piNumber', 'officeAddress', 'carModel', 'carPrice', 'carTypeId'),
+    ...addressFields,
+    ...keptFirm,
+    ...shownOrganisationAddress,
+    ...occupationChoice,
+    ...incomeField,
+    homePropertyTypeId: choice('Home Property Type', 'getHomePropertyType'),
+    caseTypeId: choice('Case Type', 'getCaseType'),
+  },
+  cards: [
+    ...loanApplicantCards,
+    { rows: ['occupationTypeId', 'incomeTurnOverMonthly'] },
+    { rows: ['currentEmi', 'experience'] },
+    ...addressCards,
+    organisationAddressCard,
+    { rows: ['homePropertyTypeId', 'caseTypeId'] },
+  ],
+  loaders: ['getCaseType', 'getAddressType', 'getHomePropertyType', 'getOccupationType'],
+  loading: 'blankCards',
+};
+
+/** Salaried-professional loans. */
+export const salariedProfessionalLoanKycFormSpec: KycFormSpec<'loan'> = {
+  call: 'loan',
+  keys: {
+    ...loanApplicant,
+    salaryInMonth: text('Monthly Income', 'digits', { max: 6 }),
+    ...currentEmiField,
+    ...experienceField,
+    orgName: text('Organization Name', 'words'),
+    orgTypeId: choice('Organization Type', 'getOrganisationType'),
+    ...addressFields,
+    ...keptFirm,
+    ...shownOrganisationAddress,
+    ...each(empty, 'occupationTypeId', 'incomeTurnOverMonthly', 'homePropertyTypeId', 'caseTypeId', 'carModel', 'carPrice', 'carTypeId'),
+    piNumber: text('Professional Identification Number', 'digits', { trim: true }),
+    officeAddress: text('Office Address', 'address', { trim: true }),
+  },
+  cards: [
+    ...loanApplicantCards,
+    { rows: ['salaryInMonth', 'piNumber'] },
+    { rows: ['currentEmi', 'experience'] },
+    { rows: ['orgName', 'orgTypeId', 'officeAddress'] },
+    ...addressCards,
+    organisationAddressCard,
+  ],
+  loaders: ['getAddressType', 'getOrganisationType'],
+  loading: 'blankCards',
+};
+
+/** Micro-business loans. */
+export const microBusinessLoanKycFormSpec: KycFormSpec<'loan'> = {
+  call: 'loan',
+  keys: {
+    ...loanApplicant,
+    salaryInMonth: kept,
+    ...currentEmiField,
+    ...addressFields,
+    ...shownFirm,
+    firmTypeId: choice('Firm Type', 'getFirmType'),
+    // Kept as saved, as the other forms keep it.
+    isFirmAudited: flag,
+    companyPan: empty,
+    ...businessFormEmpties,
+  },
+  cards: [
+    ...loanApplicantCards,
+    { rows: ['currentEmi', 'isFilesItr'] },
+    ...addressCards,
+    { title: 'Firm Information', rows: [...firmCardRows, 'firmTypeId', 'firmAccountTypeId'] },
+    businessAddressCard,
+  ],
+  loaders: ['getAddressType', 'getFirmType', 'getAccountType'],
+  loading: 'blankCards',
+};
+
+/** Professional-business loans: the PAN and the company PAN may be left empty, but what is given is checked. */
+export const professionalBussinessLoanKycFormSpec: KycFormSpec<'loan'> = {
+  call: 'loan',
+  keys: {
+    ...loanApplicant,
+    panNo: text('PAN Number', 'optionalPan'),
+    salaryInMonth: kept,
+    ...currentEmiField,
+    ...addressFields,
+    ...shownFirm,
+    firmTypeId: empty,
+    isFirmAudited: choice('Audited', 'yesNo'),
+    companyPan: text('Company PAN', 'optionalPan'),
+    ...businessFormEmpties,
+  },
+  cards: [
+    ...loanApplicantCards,
+    { rows: ['currentEmi', 'isFilesItr'] },
+    ...addressCards,
+    { title: 'Firm Information', rows: [...firmCardRows, 'isFirmAudited', 'firmAccountTypeId', 'companyPan'] },
+    businessAddressCard,
+  ],
+  loaders: ['getAddressType', 'getAccountType'],
+  loading: 'blankCards',
+};
+
+/** What the car-loan and credit-card forms keep unseen and send back as saved. */
+const keptByCardForms = {
+  ...each(kept, 'salaryInMonth', 'currentEmi', 'experience'),
+  ...keptFirm,
+  ...keptOrganisationAddress,
+  ...each(empty, 'orgTypeId', 'homePropertyTypeId', 'caseTypeId', 'piNumber', 'officeAddress'),
+};
+
+/** Car loans. */
+export const carLoanKycFormSpec: KycFormSpec<'loan'> = {
+  call: 'loan',
+  keys: {
+    ...loanApplicant,
+    ...keptByCardForms,
+    orgName: empty,
+    ...addressFields,
+    ...occupationChoice,
+    ...incomeField,
+    carModel: text('Car Model', 'alnum'),
+    carPrice: text('Car Price', 'alnumWords'),
+    carTypeId: choice('Car Type', 'getCarType'),
+  },
+  cards: [
+    ...loanApplicantCards,
+    { rows: ['carModel', 'carPrice', 'carTypeId'] },
+    { rows: ['occupationTypeId', 'incomeTurnOverMonthly'] },
+    ...addressCards,
+  ],
+  loaders: ['getCarType', 'getOccupationType', 'getAddressType'],
+  loading: 'blankCards',
+};
+
+/** Credit cards. */
+export const creditCardKycFormSpec: KycFormSpec<'loan'> = {
+  call: 'loan',
+  keys: {
+    ...loanApplicant,
+    ...keptByCardForms,
+    orgName: text('Organization Name', 'words'),
+    ...addressFields,
+    ...occupationChoice,
+    ...incomeField,
+    ...each(empty, 'carModel', 'carPrice', 'carTypeId'),
+  },
+  cards: [...loanApplicantCards, { rows: ['occupationTypeId', 'orgName', 'incomeTurnOverMonthly'] }, ...addressCards],
+  loaders: ['getOccupationType', 'getAddressType'],
+  loading: 'blankCards',
+};
