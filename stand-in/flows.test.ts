@@ -62,9 +62,9 @@ describe('state that later calls see', () => {
     expect(await standIn.call('initiateTransactionPhonepe', [...rahul, ['totalPayingAmt', '1'], ['plsKycFormRequestId', String(id)]])).toMatchObject({ Result: 'false' });
 
     await standIn.call('updatePlsKycFormRequest', [...rahul, ['plsKycFormRequestId', String(id)], ['name', 'Rahul K Sharma'], ['mobileNo', '9876543210'],
-      ['emailId', 'r@example.com'], ['loanAmt', '2500000'], ['currentPincode', '411001'], ['caseTypeId', '2'], ['isFilesItr', '1'], ['salaryModeId', '']]);
+      ['emailId', 'r@example.com'], ['loanAmt', '2500000'], ['currentPincode', '411001'], ['caseTypeId', '2'], ['isFilesItr', '1'], ['isFirmAudited', '0'], ['salaryModeId', '']]);
     const [detail] = rows(await standIn.call('getPlsKycFormDetail', [...rahul, ['plsKycFormRequestId', String(id)]]));
-    expect(detail).toMatchObject({ name: 'Rahul K Sharma', emailId: 'r@example.com', loanAmt: '2500000', currentPincode: 411001, caseTypeId: 2, isFilesItr: 1, salaryModeId: '', panNo: 'ABCDE1234F' });
+    expect(detail).toMatchObject({ name: 'Rahul K Sharma', emailId: 'r@example.com', loanAmt: '2500000', currentPincode: 411001, caseTypeId: 2, isFilesItr: 1, isFirmAudited: 0, salaryModeId: '', panNo: 'ABCDE1234F' });
     expect(rows(await standIn.call('getPlsKycDocuments', [...rahul, ['plsKycFormRequestId', String(id)]])).map((d) => d.documentType)).toContain('Property Documents');
   });
 
