@@ -26,9 +26,29 @@ import {
 // The six forms of loans and credit cards: one 48-text update call (salaryModeId always empty),
 // each form with its own lists, and three blank cards while the saved request loads.
 
-/** What every loan and card form shows first: personal data with the loan amount, the identity numbers. */
-const loanApplicant = { ...personalFields, ...loanAmountField, ...identityFields, salaryModeId: empty };
-const loanApplicantCards = [personalCardWithLoanAmount, identityCard];
+/** What every loan and card form shows: personal data with the loan amount, the identity numbers, both addresses. */
+const loanApplicant = { ...personalFields, ...loanAmountField, ...identityFields, salaryModeId: empty, ...addressFields };
+type LoanKeys = KycFormSpec<'loan'>['keys'];
+type ApplicantKey = keyof typeof loanApplicant;
+type LoanCard = KycFormSpec<'loan'>['cards'][number];
+
+/**
+ * A loan or card form: the applicant's keys (which `keys` may override) and every other key of
+ * the call; its cards between the applicant's first two and the two address cards, and after them.
+ */
+function loanForm(
+  keys: Omit<LoanKeys, ApplicantKey> & Partial<Pick<LoanKeys, ApplicantKey>>,
+  cards: { before: readonly LoanCard[]; after?: readonly LoanCard[] },
+  loaders: KycFormSpec<'loan'>['loaders'],
+): KycFormSpec<'loan'> {
+  return {
+    call: 'loan',
+    keys: { ...loanApplicant, ...keys },
+    cards: [personalCardWithLoanAmount, identityCard, ...cards.before, ...addressCards, ...(cards.after ?? [])],
+    loaders,
+    loading: 'blankCards',
+  };
+}
 
 /** The firm, business and ITR values that the organisation forms keep unseen. */
 const keptFirm = {
@@ -86,15 +106,12 @@ const businessFormEmpties = each(
 );
 
 /** Home loans. */
-export const homeLoanKycFormSpec: KycFormSpec<'loan'> = {
-  call: 'loan',
-  keys: {
-    ...loanApplicant,
+export const homeLoanKycFormSpec = loanForm(
+  {
     salaryInMonth: kept,
     ...currentEmiField,
     ...experienceField,
     ...each(empty, 'orgName', 'orgTypeId', 'piNumber', 'officeAddress', 'carModel', 'carPrice', 'carTypeId'),
-    ...addressFields,
     ...keptFirm,
     ...shownOrganisationAddress,
     ...occupationChoice,
@@ -102,55 +119,39 @@ export const homeLoanKycFormSpec: KycFormSpec<'loan'> = {
     homePropertyTypeId: choice('Home Property Type', 'getHomePropertyType'),
     caseTypeId: choice('Case Type', 'getCaseType'),
   },
-  cards: [
-    ...loanApplicantCards,
-    { rows: ['occupationTypeId', 'incomeTurnOverMonthly'] },
-    { rows: ['currentEmi', 'experience'] },
-    ...addressCards,
-    organisationAddressCard,
-    { rows: ['homePropertyTypeId', 'caseTypeId'] },
-  ],
-  loaders: ['getCaseType', 'getAddressType', 'getHomePropertyType', 'getOccupationType'],
-  loading: 'blankCards',
-};
+  {
+    before: [{ rows: ['occupationTypeId', 'incomeTurnOverMonthly'] }, { rows: ['currentEmi', 'experience'] }],
+    after: [organisationAddressCard, { rows: ['homePropertyTypeId', 'caseTypeId'] }],
+  },
+  ['getCaseType', 'getAddressType', 'getHomePropertyType', 'getOccupationType'],
+);
 
 /** Salaried-professional loans. */
-export const salariedProfessionalLoanKycFormSpec: KycFormSpec<'loan'> = {
-  call: 'loan',
-  keys: {
-    ...loanApplicant,
+export const salariedProfessionalLoanKycFormSpec = loanForm(
+  {
     salaryInMonth: text('Monthly Income', 'digits', { max: 6 }),
     ...currentEmiField,
     ...experienceField,
     orgName: text('Organization Name', 'words'),
     orgTypeId: choice('Organization Type', 'getOrganisationType'),
-    ...addressFields,
     ...keptFirm,
     ...shownOrganisationAddress,
     ...each(empty, 'occupationTypeId', 'incomeTurnOverMonthly', 'homePropertyTypeId', 'caseTypeId', 'carModel', 'carPrice', 'carTypeId'),
     piNumber: text('Professional Identification Number', 'digits', { trim: true }),
     officeAddress: text('Office Address', 'address', { trim: true }),
   },
-  cards: [
-    ...loanApplicantCards,
-    { rows: ['salaryInMonth', 'piNumber'] },
-    { rows: ['currentEmi', 'experience'] },
-    { rows: ['orgName', 'orgTypeId', 'officeAddress'] },
-    ...addressCards,
-    organisationAddressCard,
-  ],
-  loaders: ['getAddressType', 'getOrganisationType'],
-  loading: 'blankCards',
-};
+  {
+    before: [{ rows: ['salaryInMonth', 'piNumber'] }, { rows: ['currentEmi', 'experience'] }, { rows: ['orgName', 'orgTypeId', 'officeAddress'] }],
+    after: [organisationAddressCard],
+  },
+  ['getAddressType', 'getOrganisationType'],
+);
 
 /** Micro-business loans. */
-export const microBusinessLoanKycFormSpec: KycFormSpec<'loan'> = {
-  call: 'loan',
-  keys: {
-    ...loanApplicant,
+export const microBusinessLoanKycFormSpec = loanForm(
+  {
     salaryInMonth: kept,
     ...currentEmiField,
-    ...addressFields,
     ...shownFirm,
     firmTypeId: choice('Firm Type', 'getFirmType'),
     // Kept as saved, as the other forms keep it.
@@ -158,88 +159,58 @@ export const microBusinessLoanKycFormSpec: KycFormSpec<'loan'> = {
     companyPan: empty,
     ...businessFormEmpties,
   },
-  cards: [
-    ...loanApplicantCards,
-    { rows: ['currentEmi', 'isFilesItr'] },
-    ...addressCards,
-    { title: 'Firm Information', rows: [...firmCardRows, 'firmTypeId', 'firmAccountTypeId'] },
-    businessAddressCard,
-  ],
-  loaders: ['getAddressType', 'getFirmType', 'getAccountType'],
-  loading: 'blankCards',
-};
+  {
+    before: [{ rows: ['currentEmi', 'isFilesItr'] }],
+    after: [{ title: 'Firm Information', rows: [...firmCardRows, 'firmTypeId', 'firmAccountTypeId'] }, businessAddressCard],
+  },
+  ['getAddressType', 'getFirmType', 'getAccountType'],
+);
 
 /** Professional-business loans: the PAN and the company PAN may be left empty, but what is given is checked. */
-export const professionalBussinessLoanKycFormSpec: KycFormSpec<'loan'> = {
-  call: 'loan',
-  keys: {
-    ...loanApplicant,
+export const professionalBussinessLoanKycFormSpec = loanForm(
+  {
     panNo: text('PAN Number', 'optionalPan'),
     salaryInMonth: kept,
     ...currentEmiField,
-    ...addressFields,
     ...shownFirm,
     firmTypeId: empty,
     isFirmAudited: choice('Audited', 'yesNo'),
     companyPan: text('Company PAN', 'optionalPan'),
     ...businessFormEmpties,
   },
-  cards: [
-    ...loanApplicantCards,
-    { rows: ['currentEmi', 'isFilesItr'] },
-    ...addressCards,
-    { title: 'Firm Information', rows: [...firmCardRows, 'isFirmAudited', 'firmAccountTypeId', 'companyPan'] },
-    businessAddressCard,
-  ],
-  loaders: ['getAddressType', 'getAccountType'],
-  loading: 'blankCards',
-};
+  {
+    before: [{ rows: ['currentEmi', 'isFilesItr'] }],
+    after: [{ title: 'Firm Information', rows: [...firmCardRows, 'isFirmAudited', 'firmAccountTypeId', 'companyPan'] }, businessAddressCard],
+  },
+  ['getAddressType', 'getAccountType'],
+);
 
-/** What the car-loan and credit-card forms keep unseen and send back as saved. */
-const keptByCardForms = {
+/** What the car-loan and credit-card forms keep unseen and send back as saved, and their occupation and income. */
+const cardFormKeys = {
   ...each(kept, 'salaryInMonth', 'currentEmi', 'experience'),
   ...keptFirm,
   ...keptOrganisationAddress,
   ...each(empty, 'orgTypeId', 'homePropertyTypeId', 'caseTypeId', 'piNumber', 'officeAddress'),
+  ...occupationChoice,
+  ...incomeField,
 };
 
 /** Car loans. */
-export const carLoanKycFormSpec: KycFormSpec<'loan'> = {
-  call: 'loan',
-  keys: {
-    ...loanApplicant,
-    ...keptByCardForms,
+export const carLoanKycFormSpec = loanForm(
+  {
+    ...cardFormKeys,
     orgName: empty,
-    ...addressFields,
-    ...occupationChoice,
-    ...incomeField,
     carModel: text('Car Model', 'alnum'),
     carPrice: text('Car Price', 'alnumWords'),
     carTypeId: choice('Car Type', 'getCarType'),
   },
-  cards: [
-    ...loanApplicantCards,
-    { rows: ['carModel', 'carPrice', 'carTypeId'] },
-    { rows: ['occupationTypeId', 'incomeTurnOverMonthly'] },
-    ...addressCards,
-  ],
-  loaders: ['getCarType', 'getOccupationType', 'getAddressType'],
-  loading: 'blankCards',
-};
+  { before: [{ rows: ['carModel', 'carPrice', 'carTypeId'] }, { rows: ['occupationTypeId', 'incomeTurnOverMonthly'] }] },
+  ['getCarType', 'getOccupationType', 'getAddressType'],
+);
 
 /** Credit cards. */
-export const creditCardKycFormSpec: KycFormSpec<'loan'> = {
-  call: 'loan',
-  keys: {
-    ...loanApplicant,
-    ...keptByCardForms,
-    orgName: text('Organization Name', 'words'),
-    ...addressFields,
-    ...occupationChoice,
-    ...incomeField,
-    ...each(empty, 'carModel', 'carPrice', 'carTypeId'),
-  },
-  cards: [...loanApplicantCards, { rows: ['occupationTypeId', 'orgName', 'incomeTurnOverMonthly'] }, ...addressCards],
-  loaders: ['getOccupationType', 'getAddressType'],
-  loading: 'blankCards',
-};
+export const creditCardKycFormSpec = loanForm(
+  { ...cardFormKeys, orgName: text('Organization Name', 'words'), ...each(empty, 'carModel', 'carPrice', 'carTypeId') },
+  { before: [{ rows: ['occupationTypeId', 'orgName', 'incomeTurnOverMonthly'] }] },
+  ['getOccupationType', 'getAddressType'],
+);
