@@ -10,6 +10,7 @@ import type { JsonObject } from '../src/Model/json_read';
 import { ApplicationDetailScreen } from '../src/Screens/application_detail_screen';
 import { applicationDetailScreenFor, queryTargetOf } from '../src/Screens/application_screen';
 import { CreditCardApplicationDetailScreen } from '../src/Screens/credit_card_application_detail_screen';
+import { documentFileName } from '../src/Screens/documents_screen';
 import { approvalCodeText } from '../src/Screens/customer_approval';
 import { GeneralInsuranceApplicationDetailScreen } from '../src/Screens/general_insurance_application_detail_screen';
 import { HomeLoanApplicationDetailScreen } from '../src/Screens/home_loan_application_detail_screen';
@@ -40,6 +41,23 @@ describe('the detail page of an application', () => {
     [1, null, null],
   ])('a card with isOpenQuery %s and application %s opens the queries of %s', (isOpenQuery, applicationId, target) => {
     expect(queryTargetOf({ isOpenQuery, applicationId })).toBe(target);
+  });
+});
+
+describe('the file name of a loan document', () => {
+  it.each([
+    ['https://x.test/files/docs/sanction-letter.pdf', 'sanction-letter.pdf'],
+    ['https://x.test/files/docs/sanction-letter.pdf?v=2#page=3', 'sanction-letter.pdf'],
+    ['https://x.test/files/docs/..%2F..%2Fevil.pdf', 'evil.pdf'],
+    ['https://x.test/files/docs/', 'document'],
+    ['https://x.test/files/docs/null', 'document'],
+    // Nothing but web addresses is downloaded, so they get no name either.
+    ['sanction-letter.pdf', ''],
+    ['javascript:alert(1)', ''],
+    ['file:///etc/passwd', ''],
+    ['', ''],
+  ])('%s is saved as "%s"', (mediaUrl, name) => {
+    expect(documentFileName(mediaUrl)).toBe(name);
   });
 });
 

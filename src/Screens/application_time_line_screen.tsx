@@ -7,9 +7,7 @@ import type { applicationTimeLineModel } from '../Model/application_timeline_mod
 import { displayText } from '../Model/display_text';
 import { CardText, DetailCard, StatusRow } from '../Widgets/application_cards';
 import { buildRow } from '../Widgets/buildRow';
-import { HeaderCard } from '../Widgets/header_card';
-import { NoDataPicture, PagedScrollList } from '../Widgets/paged_list';
-import { Shimmer } from '../Widgets/shimmer';
+import { FetchedListPage } from '../Widgets/fetched_list_page';
 
 type Step = Pick<applicationTimeLineModel, 'statusName' | 'remark' | 'statusDate'>;
 
@@ -36,32 +34,17 @@ export function ApplicationTimeLineScreen({ applicationId }: { applicationId: nu
   );
   const state = useBlocState(bloc);
 
-  let content = null;
-  if (state instanceof ApplicationTimelineLoadingState) {
-    content = (
-      <Shimmer>
-        <StepCard step={sampleStep} pillPadding={2} />
-        <StepCard step={sampleStep} pillPadding={2} />
-      </Shimmer>
-    );
-  } else if (state instanceof ApplicationTimelineLoadedState) {
-    content =
-      state.items.length === 0 ? (
-        <NoDataPicture />
-      ) : (
-        <PagedScrollList onRefresh={() => bloc.add(new FetchApplicationTimelineListEvent(applicationId))} onScrolledToEnd={() => {}} hasReachedMax>
-          {state.items.map((step, index) => (
-            <StepCard key={index} step={step} />
-          ))}
-        </PagedScrollList>
-      );
-  }
-
   return (
-    <div data-testid="application-timeline-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F8F9FD' }}>
-      <HeaderCard title="Application Timeline" top={15} />
-      <div style={{ flex: 1, minHeight: 0 }}>{content}</div>
-    </div>
+    <FetchedListPage
+      testId="application-timeline-screen"
+      title="Application Timeline"
+      loading={state instanceof ApplicationTimelineLoadingState}
+      placeholder={[0, 1].map((key) => (
+        <StepCard key={key} step={sampleStep} pillPadding={2} />
+      ))}
+      rows={state instanceof ApplicationTimelineLoadedState ? state.items.map((step, index) => <StepCard key={index} step={step} />) : null}
+      onRefresh={() => bloc.add(new FetchApplicationTimelineListEvent(applicationId))}
+    />
   );
 }
 
