@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_PAYMENT_ENVIRONMENT?: string;
   readonly VITE_TICKET_IMAGE_MAX_MB?: string;
   readonly VITE_PUSH_EVENTS_URL?: string;
+  readonly VITE_MAX_UPLOAD_MB?: string;
 }
 
 interface ImportMeta {

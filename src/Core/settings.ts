@@ -58,6 +58,8 @@ export const settings = {
   buildNumber: integer(env.VITE_BUILD_NUMBER, 1),
   /** The largest picture a help ticket takes, in bytes (the setting is in megabytes). */
   ticketImageMaxBytes: positiveInteger(env.VITE_TICKET_IMAGE_MAX_MB, 5) * 1024 * 1024,
+  /** The largest file a pick takes for a document upload, in bytes (the setting is in megabytes; the service refuses larger ones). */
+  maxUploadBytes: positiveInteger(env.VITE_MAX_UPLOAD_MB, 10) * 1024 * 1024,
   /** The payment gateway's environment. */
   paymentEnvironment: text(env.VITE_PAYMENT_ENVIRONMENT, 'PRODUCTION'),
   /** True in production builds; the logger is silent there. */

@@ -44,6 +44,8 @@ export interface PickFilesOptions {
   extensions: readonly string[];
   /** Several files at once (default: one). */
   multiple?: boolean;
+  /** The largest file taken, in bytes; a larger one is refused (default: no limit). */
+  maxBytes?: number;
 }
 
 export interface PickedFile {
@@ -57,14 +59,31 @@ export interface PickedFile {
   path: string;
 }
 
+/** Why a chosen file was not taken: another extension, over `maxBytes`, or nothing to read it by. */
+export type RefusalReason = 'type' | 'size' | 'path';
+
+export interface RefusedFile {
+  name: string;
+  size: number;
+  reason: RefusalReason;
+}
+
+/** The files taken and, in the chooser's order, those refused. */
+export interface PickResult {
+  files: PickedFile[];
+  refused: RefusedFile[];
+}
+
 /** Picks documents from the device, filtered by extension. */
 export interface FilePicker {
   /**
    * Resolves with the chosen files, in the picker's order, leaving out any whose name does
-   * not end in one of the extensions (a picker's filter is only a hint); [] when the user
-   * cancelled. Rejects when the platform fails.
+   * not end in one of the extensions (a picker's filter is only a hint) or that is larger
+   * than `maxBytes`; [] when the user cancelled. Rejects when the platform fails.
    */
   pickFiles(options: PickFilesOptions): Promise<PickedFile[]>;
+  /** The same pick, also naming the files it left out, so that the user can be told why. */
+  pick(options: PickFilesOptions): Promise<PickResult>;
 }
 
 interface Candidate {
@@ -74,17 +93,28 @@ interface Candidate {
   path: string | undefined;
 }
 
+function refusalOf({ name, size, path }: Candidate, { extensions, maxBytes }: PickFilesOptions): RefusalReason | null {
+  if (!path) return 'path';
+  if (!hasExtension(name, extensions)) return 'type';
+  if (maxBytes !== undefined && size > maxBytes) return 'size';
+  return null;
+}
+
 /** The checks every implementation makes after the pick. */
-function accepted(candidates: readonly Candidate[], { extensions, multiple = false }: PickFilesOptions): PickedFile[] {
+function checked(candidates: readonly Candidate[], options: PickFilesOptions): PickResult {
   const files: PickedFile[] = [];
-  for (const { name, size, type, path } of candidates) {
-    if (!path || !hasExtension(name, extensions)) {
-      logger.log(`Picked file left out: type .${extensionOf(name) || '?'}${path ? '' : ', no path'}`);
+  const refused: RefusedFile[] = [];
+  for (const candidate of candidates) {
+    const { name, size, type, path } = candidate;
+    const reason = refusalOf(candidate, options);
+    if (reason !== null || !path) {
+      logger.log(`Picked file left out: type .${extensionOf(name) || '?'}, ${size} bytes, ${reason ?? 'path'}`);
+      refused.push({ name, size, reason: reason ?? 'path' });
       continue;
     }
     files.push({ name, size, type: type || mediaTypeOf(name), path });
   }
-  return multiple ? files : files.slice(0, 1);
+  return { files: options.multiple ? files : files.slice(0, 1), refused };
 }
 
 function fromBrowserFiles(files: readonly File[]): Candidate[] {
@@ -96,17 +126,21 @@ function fromBrowserFiles(files: readonly File[]): Candidate[] {
  * still counts as the user's own tap (browsers open a file chooser only then).
  */
 export class BrowserFilePicker implements FilePicker {
-  pickFiles(options: PickFilesOptions): Promise<PickedFile[]> {
+  async pickFiles(options: PickFilesOptions): Promise<PickedFile[]> {
+    return (await this.pick(options)).files;
+  }
+
+  pick(options: PickFilesOptions): Promise<PickResult> {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = options.extensions.map((ext) => `.${ext}`).join(',');
     input.multiple = options.multiple ?? false;
     input.style.display = 'none';
     input.dataset.filePicker = '';
-    return new Promise<PickedFile[]>((resolve) => {
+    return new Promise<PickResult>((resolve) => {
       const settle = (files: readonly File[]) => {
         input.remove();
-        resolve(accepted(fromBrowserFiles(files), options));
+        resolve(checked(fromBrowserFiles(files), options));
       };
       input.addEventListener('change', () => settle(Array.from(input.files ?? [])));
       input.addEventListener('cancel', () => settle([]));
@@ -128,6 +162,10 @@ function isCancellation(error: unknown): boolean {
  */
 export class CapacitorFilePicker implements FilePicker {
   async pickFiles(options: PickFilesOptions): Promise<PickedFile[]> {
+    return (await this.pick(options)).files;
+  }
+
+  async pick(options: PickFilesOptions): Promise<PickResult> {
     const { FilePicker } = await import('@capawesome/capacitor-file-picker');
     try {
       const { files } = await FilePicker.pickFiles({
@@ -135,12 +173,12 @@ export class CapacitorFilePicker implements FilePicker {
         limit: options.multiple ? 0 : 1,
         readData: false,
       });
-      return accepted(
+      return checked(
         files.map((file) => ({ name: file.name, size: file.size, type: file.mimeType, path: file.path })),
         options,
       );
     } catch (error) {
-      if (isCancellation(error)) return [];
+      if (isCancellation(error)) return { files: [], refused: [] };
       throw error;
     }
   }
@@ -153,10 +191,15 @@ export class FakeFilePicker implements FilePicker {
   readonly results: Array<File[] | null | Error> = [];
 
   async pickFiles(options: PickFilesOptions): Promise<PickedFile[]> {
+    return (await this.pick(options)).files;
+  }
+
+  pick(options: PickFilesOptions): Promise<PickResult> {
+    // Recorded at once, as a browser must open its chooser within the tap.
     this.requests.push(options);
     const next = this.results.shift() ?? null;
-    if (next instanceof Error) throw next;
-    return accepted(fromBrowserFiles(next ?? []), options);
+    if (next instanceof Error) return Promise.reject(next);
+    return Promise.resolve(checked(fromBrowserFiles(next ?? []), options));
   }
 }
 
@@ -166,4 +209,5 @@ export const filePickerSlot = new PlatformSlot<FilePicker>(() =>
 
 export const filePicker: FilePicker = {
   pickFiles: (options) => filePickerSlot.get().pickFiles(options),
+  pick: (options) => filePickerSlot.get().pick(options),
 };
