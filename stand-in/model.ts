@@ -48,9 +48,10 @@ export interface PopupImage {
 export interface KycDocument {
   kycDocumentId: number;
   documentType: string;
-  mediaUrl: string;
-  documentName: string;
-  remark: string;
+  /** "" (or null, as a careless row gives it) while the document waits for a file. */
+  mediaUrl: Json;
+  documentName: Json;
+  remark: Json;
   /** "" while the document waits for a file. */
   mediaId: Json;
 }

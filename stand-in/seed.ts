@@ -524,6 +524,28 @@ const oddTickets: SeedData['tickets'] = [
 ];
 
 // ---------------------------------------------------------------------------------------
+// Odd KYC documents, apart from the ordinary ones: rows of request 104 as a careless service
+// gives them, which the app must still show and handle soundly.
+
+const oddKycDocuments: Record<number, Record<number, Partial<KycDocument>>> = {
+  104: {
+    // Open, but every value beside the id and the title is JSON null.
+    1: { mediaUrl: null, documentName: null, remark: null, mediaId: null },
+    // Uploaded under a name with directory parts.
+    2: { mediaUrl: '/files/docs/kyc-pan-104.pdf', documentName: '../../shared_prefs/pan card.pdf', remark: 'Both sides', mediaId: 505 },
+    // Uploaded, but the file is no longer held: its address answers 404.
+    3: { mediaUrl: '/files/uploads/0/passport-photo.jpg', documentName: 'passport-photo.jpg', remark: '', mediaId: 506 },
+  },
+};
+
+function withOddKycDocuments(rows: SeedData['requests']): SeedData['requests'] {
+  return rows.map((r) => {
+    const odd = oddKycDocuments[r.requestedId];
+    return odd ? { ...r, documents: r.documents.map((d) => ({ ...d, ...odd[d.kycDocumentId] })) } : r;
+  });
+}
+
+// ---------------------------------------------------------------------------------------
 // Master lists of the forms
 
 const master = (idKey: string, labelKey: string, labels: string[]) => ({
@@ -558,7 +580,7 @@ export const seed: SeedData = {
     getAccountType: master('accountTypeId', 'accountType', ['Savings', 'Current', 'Cash Credit', 'Overdraft']),
     getCarType: master('carTypeId', 'carType', ['New Car', 'Used Car']),
   },
-  requests,
+  requests: withOddKycDocuments(requests),
   applications: [...applications, ...applicationTabApplications],
   queries: [...queries, ...answeredWithFiles],
   notices,

@@ -43,6 +43,19 @@ describe('uploads', () => {
     expect(slot(await list())).toMatchObject({ remark: 'Passport photo', mediaUrl: uploaded.mediaUrl });
   });
 
+  it('lists the odd KYC documents of 104 as seeded: nulls, a name with directories, a gone file; a file fills the null row', async () => {
+    const list = async () => rows(await standIn.call('getPlsKycDocuments', [...rahul, ['plsKycFormRequestId', '104']]));
+    const [nulls, hostile, gone] = await list();
+    expect(nulls).toEqual({ kycDocumentId: 1, documentType: 'Aadhaar Card', mediaUrl: null, documentName: null, remark: null, mediaId: null });
+    expect(hostile).toMatchObject({ documentName: '../../shared_prefs/pan card.pdf', mediaId: 505 });
+    expect((await download(hostile.mediaUrl as string)).status).toBe(200);
+    expect((await download(gone.mediaUrl as string)).status).toBe(404);
+
+    const fields: Keys = [...rahul, ['plsKycFormRequestId', '104'], ['documentTypeId', '1'], ['remark', ''], ['mediaId', '']];
+    expect((await standIn.upload('savePlsKycDocuments', fields, { name: 'aadhaar.pdf', bytes })).Result).toBe('true');
+    expect((await list())[0]).toMatchObject({ documentName: 'aadhaar.pdf', remark: '', mediaId: expect.any(Number) });
+  });
+
   it('keeps a file under a safe name and serves unknown types as plain bytes', async () => {
     await standIn.upload('saveUserProfileImage', rahul, { name: '../../etc/<page>.html', bytes });
     const profile = await standIn.call('getUserProfile', rahul);
