@@ -93,7 +93,7 @@ test('pulling the list down loads it again from its first page', async ({ page, 
 test('"KYC Documents" opens the documents of the request', async ({ page }) => {
   const list = await requestTab(page);
   await list.getByRole('article', { name: 'Request REQ000112' }).getByRole('button', { name: 'KYC Documents' }).click();
-  await expect(shown(page, 'kyc-documents-screen').getByText('plsKycFormRequestId: 112')).toBeVisible();
+  await expect(shown(page, 'kyc-documents-screen').getByRole('article', { name: 'Previous Policy' })).toBeVisible();
   await systemBack(page);
   await expect(shown(page, 'request-screen').getByRole('article', { name: 'Request REQ000112' })).toBeVisible();
 });

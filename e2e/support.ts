@@ -218,13 +218,18 @@ export async function scrollToFind(page: Page, list: Locator, target: Locator): 
   }).toPass({ timeout: 20_000 });
 }
 
-/** Opens the queries of one of the customer's requests from the "Request" tab. */
-export async function openRequestQueries(page: Page, requestNo: string): Promise<Locator> {
+/** Taps `action` on the card of one of the customer's requests in the "Request" tab. */
+export async function tapRequestAction(page: Page, requestNo: string, action: 'Query' | 'KYC Form' | 'KYC Documents'): Promise<void> {
   await tab(page, 'Request').click();
   const list = shown(page, 'request-screen');
   const card = list.getByRole('article', { name: `Request ${requestNo}` });
   await scrollToFind(page, list, card);
-  await card.getByRole('button', { name: 'Query' }).click();
+  await card.getByRole('button', { name: action }).click();
+}
+
+/** Opens the queries of one of the customer's requests from the "Request" tab. */
+export async function openRequestQueries(page: Page, requestNo: string): Promise<Locator> {
+  await tapRequestAction(page, requestNo, 'Query');
   const queries = shown(page, 'request-query-screen');
   await expect(queries.getByText('Query', { exact: true }).first()).toBeVisible();
   return queries;

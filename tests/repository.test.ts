@@ -92,6 +92,21 @@ describe('Repository failure regimes', () => {
     await expect(Repository.Application(0)).rejects.toThrow(TypeError);
   });
 
+  it('reads the KYC documents with the support number beside them, keeps a refusal apart and rejects what it cannot use', async () => {
+    const rows = [{ kycDocumentId: 1, documentType: 'Aadhaar Card', mediaUrl: null, documentName: null, remark: null, mediaId: null }];
+    server.reply(json({ Result: 'true', callSupportNo: 18001234567, data: rows }));
+    const listed = await Repository.getKycDocuments(103);
+    expect(server.requests.at(-1)?.url).toBe('/WS/productData.php?method=getPlsKycDocuments&userId=12&plsKycFormRequestId=103');
+    expect(listed).toMatchObject({ kind: 'listed', callSupportNo: 18001234567, documents: [{ kycDocumentId: 1, mediaUrl: null }] });
+
+    server.reply(json({ Result: 'false', msg: 'Request not found' }));
+    expect(await Repository.getKycDocuments(201)).toEqual({ kind: 'refused', reply: { Result: 'false', msg: 'Request not found' } });
+    for (const body of [{ msg: 'no Result', data: rows }, { Result: 'true', data: [{ kycDocumentId: 1, remark: 7 }] }, { Result: 'true', data: {} }]) {
+      server.reply(json(body));
+      await expect(Repository.getKycDocuments(103)).rejects.toThrow(TypeError);
+    }
+  });
+
   it('separates "false" from a missing "Result" for products', async () => {
     server.reply(json({ Result: 'false', msg: 'none' }));
     expect(await Repository.getProductByService('3', '0')).toEqual([]);

@@ -1,7 +1,231 @@
-import { NotBuiltYet } from '../Widgets/not_built_yet';
+import AttachFileIcon from '@mui/icons-material/AttachFile';
+import EditIcon from '@mui/icons-material/Edit';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
+import deleteImage from '../../assets/images/delete.png';
+import { KycDocumentListBloc, kycDocumentsSavedText } from '../Bloc/KycDocumentList/kyc_document_list_bloc';
+import {
+  KycDocumentFileRemoved,
+  KycDocumentPickRequested,
+  KycDocumentsLoadRequested,
+  KycDocumentsSubmitted,
+  KycRemarkChanged,
+  KycRemarkEditToggled,
+} from '../Bloc/KycDocumentList/kyc_document_list_event';
+import { remarkEditable, type KycDocumentRow } from '../Bloc/KycDocumentList/kyc_document_rows';
+import { useBloc, useBlocListener, useBlocState } from '../Core/bloc/react';
+import { argb } from '../Core/custom_color';
+import { showSnackBar } from '../Core/navigation/messenger';
+import { useNavigator, useRoute } from '../Core/navigation/navigator_view';
+import { shellRoute } from '../Core/navigation/shell_route';
+import { useScreenUtil } from '../Core/screen_util';
+import { AppTextStyle } from '../Core/text_styles';
+import { BarButton, cancelRed, submitBlue } from '../Widgets/bar_button';
+import { FileActionCircle, useDocumentDownloads, type DocumentDownloads } from '../Widgets/document_downloads';
+import { FormAppBarWidget } from '../Widgets/formAppBarWidget';
+import { FieldCaption, OutlinedTextField } from '../Widgets/labelled_text_field';
+import { LoadFailed } from '../Widgets/load_failed';
+import { nameInputFormatters } from '../Widgets/nameWidget';
+import { Shimmer } from '../Widgets/shimmer';
+import { showSuccessDialog } from '../Widgets/success_dialog';
+import { useTextEditingController } from '../Widgets/text_editing_controller';
+import { TextInputType } from '../Widgets/text_input_type';
 
+const blue = argb(0xff2196f3);
+const green = argb(0xff34b352);
+const grey = argb(0xff999999);
+const editOn = argb(0xff5c6ed8);
+
+function DocumentCard({ label, children }: { label?: string; children: ReactNode }) {
+  const s = useScreenUtil();
+  return (
+    <article
+      aria-label={label}
+      style={{ background: '#FFFFFF', borderRadius: s.r(10), padding: `${s.h(10)}px ${s.w(12)}px`, marginBottom: s.h(10), display: 'flex', flexDirection: 'column', gap: s.h(8) }}
+    >
+      {children}
+    </article>
+  );
+}
+
+function ControlLine({ children }: { children: ReactNode }) {
+  const s = useScreenUtil();
+  return <div style={{ display: 'flex', alignItems: 'center', gap: s.w(10) }}>{children}</div>;
+}
+
+function icon(node: 'attach' | 'view' | 'edit', size: number) {
+  const style = { color: '#FFFFFF', fontSize: size };
+  if (node === 'attach') return <AttachFileIcon style={style} />;
+  if (node === 'view') return <VisibilityIcon style={style} />;
+  return <EditIcon style={style} />;
+}
+
+function DeleteIcon() {
+  const s = useScreenUtil();
+  return <img src={deleteImage} alt="" style={{ width: s.r(18), height: s.r(18), filter: 'brightness(0) invert(1)' }} />;
+}
+
+/** The remark field of a row: its text lives in the holder, the field follows it (also after a reload). */
+function RemarkField({ id, text, disabled, onChanged }: { id: string; text: string; disabled: boolean; onChanged: (text: string) => void }) {
+  const s = useScreenUtil();
+  const controller = useTextEditingController(text);
+  const changed = useRef(onChanged);
+  useEffect(() => {
+    changed.current = onChanged;
+  });
+  useEffect(() => controller.addListener(() => changed.current(controller.text)), [controller]);
+  // After every render: a text the holder did not take, or a reloaded one, shows as the holder has it.
+  useEffect(() => {
+    if (controller.text !== text) controller.text = text;
+  });
+  return (
+    <OutlinedTextField
+      id={id}
+      controller={controller}
+      keyboardType={TextInputType.text}
+      inputFormatters={nameInputFormatters}
+      maxLines={1000}
+      disabled={disabled}
+      textStyle={{ ...AppTextStyle.detailsTitle, fontSize: s.sp(13) }}
+    />
+  );
+}
+
+interface RowProps {
+  row: KycDocumentRow;
+  index: number;
+  bloc: KycDocumentListBloc;
+  downloads: DocumentDownloads;
+  submitting: boolean;
+}
+
+function DocumentRow({ row, index, bloc, downloads, submitting }: RowProps) {
+  const s = useScreenUtil();
+  const remarkId = useId();
+  const size = s.r(18);
+  const title = row.title === '' ? 'document' : row.title;
+  const locked = submitting || row.typeId === null;
+  const { file } = row;
+  let controls: ReactNode = null;
+  if (file.kind === 'open' || file.kind === 'picked') {
+    const chosen = file.kind === 'picked';
+    controls = (
+      <>
+        <FileActionCircle
+          color={chosen ? grey : blue}
+          icon={icon('attach', size)}
+          label={`Attach ${title}`}
+          disabled={chosen || locked}
+          onPressed={() => bloc.add(new KycDocumentPickRequested(index))}
+        />
+        {chosen && (
+          <FileActionCircle color={cancelRed} icon={<DeleteIcon />} label={`Delete ${row.name}`} disabled={locked} onPressed={() => bloc.add(new KycDocumentFileRemoved(index))} />
+        )}
+      </>
+    );
+  } else if (file.kind === 'uploaded') {
+    controls = (
+      <FileActionCircle
+        color={green}
+        icon={icon('view', size)}
+        label={`View ${row.name === '' ? title : row.name}`}
+        busy={downloads.isBusy(index)}
+        onPressed={() => downloads.download(index, file.url, row.name)}
+      />
+    );
+  }
+  return (
+    <DocumentCard label={row.title === '' ? undefined : row.title}>
+      <span style={{ ...AppTextStyle.detailsBoldTitle, fontSize: s.sp(15) }}>{row.title}</span>
+      <ControlLine>
+        {controls}
+        {row.name !== '' && <span style={{ ...AppTextStyle.detailsTitle, fontSize: s.sp(13), overflowWrap: 'anywhere', minWidth: 0 }}>{row.name}</span>}
+      </ControlLine>
+      <FieldCaption htmlFor={remarkId} label="Remark" starSize={0} style={{ ...AppTextStyle.detailsBoldTitle, color: argb(0xff535353), fontSize: s.sp(14) }} />
+      <ControlLine>
+        {file.kind === 'uploaded' && (
+          <FileActionCircle
+            color={row.remarkEditing ? editOn : grey}
+            icon={icon('edit', size)}
+            label={`Edit remark of ${title}`}
+            disabled={locked}
+            onPressed={() => bloc.add(new KycRemarkEditToggled(index))}
+          />
+        )}
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <RemarkField id={remarkId} text={row.remark} disabled={locked || !remarkEditable(row)} onChanged={(text) => bloc.add(new KycRemarkChanged(index, text))} />
+        </div>
+      </ControlLine>
+    </DocumentCard>
+  );
+}
+
+/** Six blank cards under a shimmer, each with an empty title, an attach circle and a delete circle. */
+function DocumentsPlaceholder() {
+  const s = useScreenUtil();
+  const circle = (color: string) => <span className="shimmer-fill" style={{ width: s.r(30), height: s.r(30), borderRadius: '50%', background: color, flexShrink: 0 }} />;
+  return (
+    <Shimmer>
+      {[0, 1, 2, 3, 4, 5].map((n) => (
+        <DocumentCard key={n}>
+          <span className="shimmer-fill" style={{ height: s.h(14), width: s.w(140), borderRadius: 4 }} />
+          <ControlLine>
+            {circle(blue)}
+            {circle(cancelRed)}
+          </ControlLine>
+        </DocumentCard>
+      ))}
+    </Shimmer>
+  );
+}
+
+/** The documents the agency asks for one request: attach, view, remarks, and "Submit". */
 export function KYCDocumentsScreen({ plsKycFormRequestId }: { plsKycFormRequestId: number }) {
-  return <NotBuiltYet title="KYCDocumentsScreen" details={`plsKycFormRequestId: ${plsKycFormRequestId}`} testId="kyc-documents-screen" />;
+  const s = useScreenUtil();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const bloc = useBloc(
+    () => new KycDocumentListBloc(plsKycFormRequestId),
+    (b) => b.add(new KycDocumentsLoadRequested()),
+  );
+  const state = useBlocState(bloc);
+  const downloads = useDocumentDownloads();
+
+  useBlocListener(bloc, (next, previous) => {
+    const notice = next.notice;
+    if (notice === null || notice === previous.notice) return;
+    if (notice.kind === 'message') showSnackBar(notice.text);
+    else {
+      void showSuccessDialog(navigator, kycDocumentsSavedText, () => {
+        navigator.pop();
+        // The request tab opens over this page, which stays beneath it.
+        void navigator.push(shellRoute(1));
+      });
+    }
+  });
+
+  let body: ReactNode;
+  if (state.status === 'loading') body = <DocumentsPlaceholder />;
+  else if (state.status === 'failed') body = <LoadFailed text={state.loadError} onRetry={() => bloc.add(new KycDocumentsLoadRequested())} />;
+  else {
+    body = state.rows.map((row, index) => (
+      <DocumentRow key={`${index}/${row.typeId}`} row={row} index={index} bloc={bloc} downloads={downloads} submitting={state.submitting} />
+    ));
+  }
+
+  return (
+    <div data-testid="kyc-documents-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff8f9fd) }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ height: s.h(10) }} />
+        <FormAppBarWidget title="KYC DOCUMENTS" phone={state.callSupportNo} />
+        <div style={{ margin: `0 ${s.w(15)}px`, paddingBottom: s.h(15) }}>{body}</div>
+      </div>
+      <div style={{ height: s.h(55), flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+        <BarButton label="Submit" color={submitBlue} busy={state.submitting} onPressed={() => bloc.add(new KycDocumentsSubmitted())} />
+        <BarButton label="Cancel" color={cancelRed} onPressed={() => navigator.removeRoute(route)} />
+      </div>
+    </div>
+  );
 }
 
 export default KYCDocumentsScreen;

@@ -1,6 +1,5 @@
 import AttachFileIcon from '@mui/icons-material/AttachFile';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useId, useRef, useState, type ReactNode } from 'react';
 import deleteImage from '../../assets/images/delete.png';
 import { downloadableUrl } from '../Bloc/DocumentDownloads/download_and_open';
@@ -17,6 +16,7 @@ import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { displayText } from '../Model/display_text';
 import type { queryModel } from '../Model/query_model';
+import { BarButton, cancelRed, submitBlue } from '../Widgets/bar_button';
 import { FileActionCircle, useDocumentDownloads } from '../Widgets/document_downloads';
 import { HeaderCard } from '../Widgets/header_card';
 import { FieldCaption, OutlinedTextField } from '../Widgets/labelled_text_field';
@@ -135,18 +135,6 @@ function Page({ testId, children, bottomBar }: { testId: string; children: React
   );
 }
 
-function BarButton({ label, color, onPressed }: { label: string; color: string; onPressed: () => void }) {
-  const s = useScreenUtil();
-  return (
-    <ButtonBase
-      onClick={onPressed}
-      style={{ width: s.w(120), height: s.h(35), background: color, borderRadius: s.r(10), ...AppTextStyle.WhitedetailsBoldTitle, fontSize: s.sp(14) }}
-    >
-      {label}
-    </ButtonBase>
-  );
-}
-
 /** The answer given earlier, with its attachments to download and open. */
 function ViewResponse({ queryTitle, query }: { queryTitle: string; query: queryModel }) {
   const s = useScreenUtil();
@@ -238,9 +226,9 @@ function AnswerQuery({ queryId, queryTitle }: { queryId: number; queryTitle: str
           <LoadingWidget />
         </div>
       ) : (
-        <BarButton label="Submit" color={argb(0xff5c6ed8)} onPressed={submit} />
+        <BarButton label="Submit" color={submitBlue} onPressed={submit} />
       )}
-      <BarButton label="Cancel" color={red} onPressed={() => navigator.pop()} />
+      <BarButton label="Cancel" color={cancelRed} onPressed={() => navigator.pop()} />
     </div>
   );
 

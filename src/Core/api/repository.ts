@@ -13,6 +13,7 @@ import { BannerImagesModel } from '../../Model/banner_images_model';
 import { readMasterList, type MasterList, type OptionItem } from '../../Model/drop_list_model';
 import { HelpSupportDetailsModel } from '../../Model/help_support_details_model';
 import { helpSupportModel } from '../../Model/help_and_support_model';
+import { kycDocumentModel } from '../../Model/kyc_document_model';
 import { KYCFormDetailModel } from '../../Model/kyc_form_detail_model';
 import { PersonalLoanSalariedModel } from '../../Model/personal_loan_salaried';
 import { profileModel } from '../../Model/profile_model';
@@ -76,6 +77,11 @@ async function one<T>(url: string, model: ModelReader<T> & { empty(): T }): Prom
   const reply = await replyOf(url);
   return reply['Result'] === 'true' ? model.fromJson(reply) : model.empty();
 }
+
+/** The KYC documents of a request, or the service's refusal (its reply, for the "msg"). */
+export type KycDocumentsReply =
+  | { kind: 'listed'; documents: kycDocumentModel[]; callSupportNo: JsonValue }
+  | { kind: 'refused'; reply: JsonObject };
 
 /** What the PAN check's reply asks for: a message to show, and whether to save. */
 export interface PanCheck {
@@ -284,6 +290,21 @@ export class Repository {
   static async Application(offset: number): Promise<applicationListModel[]> {
     const userId = await Repository.getUserId();
     return list(APIUrl.getApplications(offset, userId), applicationListModel, { address: true, rows: true });
+  }
+
+  /**
+   * The documents asked for a request and the support number beside them. Rejects when no
+   * answer comes, the body is not a JSON object, "Result" is neither "true" nor "false", or a
+   * row does not read.
+   */
+  static async getKycDocuments(plsKycFormRequestId: number): Promise<KycDocumentsReply> {
+    const userId = await Repository.getUserId();
+    const url = APIUrl.getKycDocuments(plsKycFormRequestId, userId);
+    logger.log(url);
+    const reply = await replyOf(url);
+    if (reply['Result'] === 'false') return { kind: 'refused', reply };
+    if (reply['Result'] !== 'true') throw new TypeError('The reply says neither "true" nor "false"');
+    return { kind: 'listed', documents: readRows(reply, kycDocumentModel), callSupportNo: reply['callSupportNo'] ?? null };
   }
 
   static ApplicationDetail(requestedId: number, applicationId: number): Promise<applicationDetailModel[]> {

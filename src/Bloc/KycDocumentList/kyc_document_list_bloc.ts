@@ -1,0 +1,241 @@
+import { APIUrl } from '../../Core/api/api_url';
+import type { FormPart } from '../../Core/api/http';
+import { Repository, type KycDocumentsReply } from '../../Core/api/repository';
+import { Bloc, droppable, type Emitter } from '../../Core/bloc';
+import { logger } from '../../Core/logger';
+import { documentFileExtensions, filePicker, type FilePicker, type RefusedFile } from '../../Core/platform/file_picker';
+import { settings } from '../../Core/settings';
+import { plainFailureText, refusalMessage, replyForLog, uploadForm } from '../command';
+import {
+  KycDocumentFileRemoved,
+  KycDocumentPickRequested,
+  KycDocumentsLoadRequested,
+  KycDocumentsSubmitted,
+  KycRemarkChanged,
+  KycRemarkEditToggled,
+  type KycDocumentListEvent,
+} from './kyc_document_list_event';
+import { KycDocumentListState } from './kyc_document_list_state';
+import {
+  failureText,
+  isSendableMediaId,
+  mergeReloaded,
+  remarkEditable,
+  rowOf,
+  savedRow,
+  uploadPlan,
+  type KycDocumentRow,
+  type KycUploadItem,
+} from './kyc_document_rows';
+
+export interface KycDocumentListDeps {
+  getDocuments(plsKycFormRequestId: number): Promise<KycDocumentsReply>;
+  getUserId(): Promise<number>;
+  upload: typeof uploadForm;
+  picker: FilePicker;
+  /** The largest file a pick takes, in bytes. */
+  maxUploadBytes: number;
+}
+
+const defaults: KycDocumentListDeps = {
+  getDocuments: (id) => Repository.getKycDocuments(id),
+  getUserId: () => Repository.getUserId(),
+  upload: uploadForm,
+  picker: filePicker,
+  maxUploadBytes: settings.maxUploadBytes,
+};
+
+/** The dialog text of a "Submit" in which every request was saved. */
+export const kycDocumentsSavedText = 'Kyc Documents Save Successfully !!';
+
+function sizeText(bytes: number): string {
+  const mb = bytes / (1024 * 1024);
+  return mb >= 1 ? `${Math.round(mb * 10) / 10} MB` : `${Math.max(1, Math.round(bytes / 1024))} KB`;
+}
+
+/** Why a picked file was not taken, for the customer. */
+export function pickRefusalText({ reason }: RefusedFile, maxBytes: number): string {
+  if (reason === 'size') return `This file is too large: a document may be at most ${sizeText(maxBytes)}.`;
+  if (reason === 'type') {
+    const types = documentFileExtensions.slice(0, -1).join(', ') + ' or ' + documentFileExtensions[documentFileExtensions.length - 1];
+    return `This type of file cannot be attached. Choose a ${types} file.`;
+  }
+  return 'This file cannot be read. Please choose another one.';
+}
+
+/** What the customer reads when an uploaded document's remark cannot go back to the service. */
+export function remarkLockedText(title: string): string {
+  return `The remark of ${title === '' ? 'this document' : title} cannot be changed.`;
+}
+
+/** An answer that did not save the item: the service's reason when it refused, else none. */
+type Failure = { msg: string | null };
+
+/**
+ * The KYC documents of one request: the list, the files picked and remarks typed in this
+ * visit, and "Submit", which sends each changed row as one upload (remark updates first, then
+ * new files). Only a reply whose "Result" is "true" saves an item; the first failure ends its
+ * batch. A "Submit" that saved anything reloads the list, so saved items are not sent again.
+ * Taps that would change the rows or submit are ignored while a "Submit" runs.
+ */
+export class KycDocumentListBloc extends Bloc<KycDocumentListEvent, KycDocumentListState> {
+  private readonly deps: KycDocumentListDeps;
+
+  constructor(
+    private readonly plsKycFormRequestId: number,
+    deps: Partial<KycDocumentListDeps> = {},
+  ) {
+    super(new KycDocumentListState());
+    this.deps = { ...defaults, ...deps };
+    this.on(KycDocumentsLoadRequested, (event, emit) => this.load(event.quiet, emit), { transformer: droppable() });
+    this.on(KycDocumentPickRequested, (event, emit) => this.pick(event.index, emit), { transformer: droppable() });
+    this.on(KycDocumentFileRemoved, (event, emit) =>
+      this.change(event.index, emit, (row) => (row.file.kind === 'picked' ? { ...row, file: { kind: 'open' }, name: '' } : row)),
+    );
+    this.on(KycRemarkEditToggled, (event, emit) => this.toggle(event.index, emit));
+    this.on(KycRemarkChanged, (event, emit) =>
+      this.change(event.index, emit, (row) => (remarkEditable(row) && row.remark !== event.text ? { ...row, remark: event.text } : row)),
+    );
+    this.on(KycDocumentsSubmitted, (_event, emit) => this.submit(emit), { transformer: droppable() });
+  }
+
+  private async load(quiet: boolean, emit: Emitter<KycDocumentListState>): Promise<void> {
+    if (!quiet) emit(this.state.copyWith({ status: 'loading' }));
+    let reply: KycDocumentsReply;
+    let rows: KycDocumentRow[];
+    try {
+      reply = await this.deps.getDocuments(this.plsKycFormRequestId);
+      rows = reply.kind === 'listed' ? reply.documents.map(rowOf) : [];
+    } catch (error) {
+      logger.warn('KYC documents not loaded: ' + String(error));
+      if (!quiet) emit(this.state.copyWith({ status: 'failed', loadError: plainFailureText }));
+      return;
+    }
+    if (reply.kind === 'refused') {
+      const msg = refusalMessage(reply.reply);
+      logger.log(msg);
+      if (!quiet) emit(this.state.copyWith({ status: 'failed', loadError: msg }));
+      return;
+    }
+    logger.log('callSupportNo: ' + String(reply.callSupportNo));
+    emit(
+      this.state.copyWith({
+        status: 'listed',
+        rows: quiet ? mergeReloaded(this.state.rows, rows) : rows,
+        callSupportNo: reply.callSupportNo,
+      }),
+    );
+  }
+
+  /** Applies `update` to row `index` unless a "Submit" runs or the row cannot be changed. */
+  private change(index: number, emit: Emitter<KycDocumentListState>, update: (row: KycDocumentRow) => KycDocumentRow): void {
+    const row = this.state.rows[index];
+    if (!row || row.typeId === null || this.state.submitting) return;
+    const next = update(row);
+    if (next !== row) emit(this.state.withRow(index, next));
+  }
+
+  private toggle(index: number, emit: Emitter<KycDocumentListState>): void {
+    const row = this.state.rows[index];
+    if (!row || row.typeId === null || row.file.kind !== 'uploaded' || this.state.submitting) return;
+    if (!row.remarkEditing && !isSendableMediaId(row.mediaId)) {
+      emit(this.state.copyWith({ notice: { kind: 'message', text: remarkLockedText(row.title) } }));
+      return;
+    }
+    emit(this.state.withRow(index, { ...row, remarkEditing: !row.remarkEditing }));
+  }
+
+  private async pick(index: number, emit: Emitter<KycDocumentListState>): Promise<void> {
+    const row = this.state.rows[index];
+    if (!row || row.typeId === null || row.file.kind !== 'open' || this.state.submitting) return;
+    const maxBytes = this.deps.maxUploadBytes;
+    let result;
+    try {
+      // Asked before anything is awaited: a browser opens its chooser only within the tap.
+      result = await this.deps.picker.pick({ extensions: documentFileExtensions, maxBytes });
+    } catch (error) {
+      logger.warn('File pick failed: ' + String(error));
+      emit(this.state.copyWith({ notice: { kind: 'message', text: plainFailureText } }));
+      return;
+    }
+    const [file] = result.files;
+    if (!file) {
+      if (result.refused.length > 0) {
+        emit(this.state.copyWith({ notice: { kind: 'message', text: pickRefusalText(result.refused[0], maxBytes) } }));
+      } else logger.log('No file selected');
+      return;
+    }
+    logger.log(`Selected file: type ${file.type}, ${file.size} bytes`);
+    this.change(index, emit, (now) => (now.file.kind === 'open' && now.typeId === row.typeId ? { ...now, file: { kind: 'picked', file }, name: file.name } : now));
+  }
+
+  private async submit(emit: Emitter<KycDocumentListState>): Promise<void> {
+    if (this.state.status !== 'listed' || this.state.submitting) return;
+    const { remarkUpdates, newFiles } = uploadPlan(this.state.rows);
+    if (remarkUpdates.length === 0 && newFiles.length === 0) {
+      logger.log('❌ Nothing to upload or update');
+      return;
+    }
+    if (newFiles.length === 0) logger.log('Only remark update → call uploadApiFiles');
+    else if (remarkUpdates.length === 0) logger.log('New files added → call uploadFiles');
+    else logger.log('Remark update + new files → call both uploadApiFiles and uploadFiles');
+
+    emit(this.state.copyWith({ submitting: true }));
+    let userId: number;
+    try {
+      userId = await this.deps.getUserId();
+    } catch (error) {
+      logger.warn('No user id: ' + String(error));
+      emit(this.state.copyWith({ submitting: false, notice: { kind: 'message', text: plainFailureText } }));
+      return;
+    }
+
+    const failed: { title: string; msg: string | null }[] = [];
+    let saved = 0;
+    // The file batch runs also when the remark batch stopped: the two are independent.
+    for (const batch of [remarkUpdates, newFiles]) {
+      for (const [position, item] of batch.entries()) {
+        const failure = await this.send(userId, item);
+        if (failure === null) {
+          saved += 1;
+          const row = this.state.rows[item.index];
+          if (row) emit(this.state.withRow(item.index, savedRow(row, item)));
+          continue;
+        }
+        // The batch ends here: this item and the rest of the batch are not saved.
+        failed.push({ title: item.title, msg: failure.msg }, ...batch.slice(position + 1).map(({ title }) => ({ title, msg: null })));
+        break;
+      }
+    }
+    emit(
+      this.state.copyWith({
+        submitting: false,
+        notice: failed.length === 0 ? { kind: 'saved' } : { kind: 'message', text: failureText(failed) },
+      }),
+    );
+    if (saved > 0) this.add(new KycDocumentsLoadRequested(true));
+  }
+
+  /** Sends one item; null when the service saved it. */
+  private async send(userId: number, item: KycUploadItem): Promise<Failure | null> {
+    const parts: FormPart[] = [
+      { name: 'userId', value: String(userId) },
+      { name: 'plsKycFormRequestId', value: String(this.plsKycFormRequestId) },
+      { name: 'documentTypeId', value: String(item.typeId) },
+      { name: 'remark', value: item.remark },
+      { name: 'mediaId', value: item.mediaId },
+    ];
+    if (item.file) parts.push({ name: 'attachment', filePath: item.file.path, fileName: item.file.name });
+    // Ids only: the remark and the file name are the customer's own.
+    logger.log(`Upload of document type ${item.typeId}: ${item.file ? `a new file of ${item.file.size} bytes` : `remark of media ${item.mediaId}`}`);
+    try {
+      const reply = await this.deps.upload(APIUrl.savePlsKycDocuments(), parts);
+      logger.log(replyForLog(reply));
+      if (reply['Result'] === 'true') return null;
+      return { msg: reply['Result'] === 'false' ? refusalMessage(reply) : null };
+    } catch (error) {
+      logger.warn('Upload failed: ' + String(error));
+      return { msg: null };
+    }
+  }
+}

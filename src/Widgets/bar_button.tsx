@@ -1,0 +1,27 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { argb } from '../Core/custom_color';
+import { useScreenUtil } from '../Core/screen_util';
+import { AppTextStyle } from '../Core/text_styles';
+import { LoadingWidget } from './loading_widget';
+
+/** The blue of a bottom bar's "Submit" and the red of its "Cancel". */
+export const submitBlue = argb(0xff5c6ed8);
+export const cancelRed = argb(0xffff5757);
+
+/**
+ * A button of a page's bottom bar (120 x 35, radius 10, white bold label). While `busy`, the
+ * loading ring stands in place of the label and taps do nothing.
+ */
+export function BarButton({ label, color, onPressed, busy = false }: { label: string; color: string; onPressed: () => void; busy?: boolean }) {
+  const s = useScreenUtil();
+  return (
+    <ButtonBase
+      onClick={busy ? undefined : onPressed}
+      aria-disabled={busy || undefined}
+      aria-label={busy ? label : undefined}
+      style={{ width: s.w(120), height: s.h(35), background: color, borderRadius: s.r(10), ...AppTextStyle.WhitedetailsBoldTitle, fontSize: s.sp(14) }}
+    >
+      {busy ? <LoadingWidget /> : label}
+    </ButtonBase>
+  );
+}
