@@ -23,6 +23,7 @@ import { AppTextStyle } from '../Core/text_styles';
 import { BarButton, cancelRed, submitBlue } from '../Widgets/bar_button';
 import { FileActionCircle, useDocumentDownloads, type DocumentDownloads } from '../Widgets/document_downloads';
 import { FormAppBarWidget } from '../Widgets/formAppBarWidget';
+import { KycFormFrame } from '../Widgets/kyc_form_parts';
 import { FieldCaption, OutlinedTextField } from '../Widgets/labelled_text_field';
 import { LoadFailed } from '../Widgets/load_failed';
 import { nameInputFormatters } from '../Widgets/nameWidget';
@@ -181,7 +182,6 @@ function DocumentsPlaceholder() {
 
 /** The documents the agency asks for one request: attach, view, remarks, and "Submit". */
 export function KYCDocumentsScreen({ plsKycFormRequestId }: { plsKycFormRequestId: number }) {
-  const s = useScreenUtil();
   const navigator = useNavigator();
   const route = useRoute();
   const bloc = useBloc(
@@ -214,17 +214,17 @@ export function KYCDocumentsScreen({ plsKycFormRequestId }: { plsKycFormRequestI
   }
 
   return (
-    <div data-testid="kyc-documents-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff8f9fd) }}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ height: s.h(10) }} />
-        <FormAppBarWidget title="KYC DOCUMENTS" phone={state.callSupportNo} />
-        <div style={{ margin: `0 ${s.w(15)}px`, paddingBottom: s.h(15) }}>{body}</div>
-      </div>
-      <div style={{ height: s.h(55), flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
-        <BarButton label="Submit" color={submitBlue} busy={state.submitting} onPressed={() => bloc.add(new KycDocumentsSubmitted())} />
-        <BarButton label="Cancel" color={cancelRed} onPressed={() => navigator.removeRoute(route)} />
-      </div>
-    </div>
+    <KycFormFrame
+      testId="kyc-documents-screen"
+      header={<FormAppBarWidget title="KYC DOCUMENTS" phone={state.callSupportNo} />}
+      body={body}
+      bar={
+        <>
+          <BarButton label="Submit" color={submitBlue} busy={state.submitting} onPressed={() => bloc.add(new KycDocumentsSubmitted())} />
+          <BarButton label="Cancel" color={cancelRed} onPressed={() => navigator.removeRoute(route)} />
+        </>
+      }
+    />
   );
 }
 

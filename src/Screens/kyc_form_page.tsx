@@ -21,11 +21,11 @@ import { DropListModel, type OptionItem } from '../Model/drop_list_model';
 import type { KYCFormDetailModel } from '../Model/kyc_form_detail_model';
 import { AddressTextFieldWidget } from '../Widgets/AddressTextFieldWidget';
 import { capitalsKeyboard, panCardWidget, panInputFormatters } from '../Widgets/PanCardWidget';
+import { BarButton, cancelRed, submitBlue } from '../Widgets/bar_button';
 import { commonTextFieldWidget } from '../Widgets/commonTextFieldWidget';
 import { Form, type FormState } from '../Widgets/form';
 import { FormAppBarWidget } from '../Widgets/formAppBarWidget';
 import {
-  KycBarButton,
   KycBlankCardsPlaceholder,
   KycCard,
   KycDropdownEntry,
@@ -33,8 +33,6 @@ import {
   KycGeneralFormPlaceholder,
   KycRequestCard,
   SameAsCurrentBox,
-  cancelRed,
-  submitBlue,
 } from '../Widgets/kyc_form_parts';
 import { LabelledTextField } from '../Widgets/labelled_text_field';
 import { LoadingWidget } from '../Widgets/loading_widget';
@@ -255,8 +253,8 @@ function LoadedKycForm({ spec, bloc, state, row, plsKycFormRequestId, testId }: 
       }
       bar={
         <>
-          {sending ? <LoadingWidget /> : <KycBarButton text="Submit" color={submitBlue} onClick={submit} />}
-          <KycBarButton text="Cancel" color={cancelRed} onClick={() => navigator.removeRoute(route)} />
+          {sending ? <LoadingWidget /> : <BarButton label="Submit" color={submitBlue} onPressed={submit} />}
+          <BarButton label="Cancel" color={cancelRed} onPressed={() => navigator.removeRoute(route)} />
         </>
       }
     />
@@ -274,7 +272,7 @@ export function KycFormPage(props: KycFormPageProps) {
     (b) => b.add(new KycFormOpened()),
   );
   const state = useBlocState(bloc);
-  const cancel = <KycBarButton text="Cancel" color={cancelRed} onClick={() => navigator.removeRoute(route)} />;
+  const cancel = <BarButton label="Cancel" color={cancelRed} onPressed={() => navigator.removeRoute(route)} />;
 
   if (state.detail.status === 'loaded') return <LoadedKycForm {...props} bloc={bloc} state={state} row={state.detail.row} />;
   if (state.detail.status === 'failed') {
@@ -289,7 +287,7 @@ export function KycFormPage(props: KycFormPageProps) {
         }
         bar={
           <>
-            <KycBarButton text="Retry" color={submitBlue} onClick={() => bloc.add(new KycFormRetried())} />
+            <BarButton label="Retry" color={submitBlue} onPressed={() => bloc.add(new KycFormRetried())} />
             {cancel}
           </>
         }
@@ -304,7 +302,7 @@ export function KycFormPage(props: KycFormPageProps) {
       // While the saved request loads there is no form to send: "Submit" does nothing.
       bar={
         <>
-          <KycBarButton text="Submit" color={submitBlue} onClick={() => {}} />
+          <BarButton label="Submit" color={submitBlue} onPressed={() => {}} />
           {cancel}
         </>
       }

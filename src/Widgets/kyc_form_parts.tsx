@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import { Fragment, useId, type ReactNode } from 'react';
 import { argb } from '../Core/custom_color';
@@ -81,19 +80,6 @@ export function SameAsCurrentBox({ checked, onChange }: { checked: boolean; onCh
     </div>
   );
 }
-
-/** A button of the bottom bar. */
-export function KycBarButton({ text, color, onClick }: { text: string; color: string; onClick: () => void }) {
-  const s = useScreenUtil();
-  return (
-    <ButtonBase onClick={onClick} style={{ width: s.w(120), height: s.h(35), background: color, borderRadius: s.r(10) }}>
-      <span style={{ ...AppTextStyle.WhitedetailsBoldTitle, fontSize: s.sp(14) }}>{text}</span>
-    </ButtonBase>
-  );
-}
-
-export const submitBlue = argb(0xff5c6ed8);
-export const cancelRed = argb(0xffff5757);
 
 /** The page of a KYC form: the header and body scroll above the bottom bar. */
 export function KycFormFrame({ testId, header, body, bar }: { testId?: string; header: ReactNode; body: ReactNode; bar: ReactNode }) {
