@@ -1,31 +1,54 @@
-// Start-up benchmark: time until the shell is interactive, beside a bare React page built
-// the same way, in Chromium with mobile CPU throttling; and the initial JavaScript, gzipped.
+// The benchmark: what a person waits for, in Debian's Chromium at 360 x 690 against a stand-in,
+// each figure beside its budget; exits non-zero when one is over. Not part of `npm test`.
+//
+//   start  the home tab's content shown (first banner and the pictures on screen) and a first
+//          tap on a tile handled by the app (the page it opens covers the home tab), beside a
+//          bare React page built by the same chain (bench/bare) that does the same work; every
+//          run's ratio and the median; the script fetched until the tap was handled (CPU 4x)
+//   tap    a signed-in customer's first tap into a product page: total blocking time from the
+//          tap until the page is shown and quiet, and the script it fetched (CPU 4x)
+//   lists  the request list (CPU 1x) and the notice list (CPU 4x) paged to 1,000 rows: time per
+//          page at first and at last, long tasks, DOM nodes after the first page and at the end
+//   heap   200 cycles home -> product page -> back after 50 warm-up cycles, garbage collected
+//          before each count
+//
+// BENCH_ONLY=start,tap picks sections; BENCH_RUNS sets the start runs (7), BENCH_ROWS the
+// length of the long lists (1000), BENCH_CYCLES the heap cycles (200).
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { freePort, run, startGroup, stopGroup } from './lib.mjs';
 
-const runs = Number(process.env.BENCH_RUNS ?? 9);
-const cpuSlowdown = 4;
-const budgetKb = 150;
-const budgetRatio = 1.5;
+const sections = new Set((process.env.BENCH_ONLY ?? 'start,tap,lists,heap').split(','));
+const startRuns = Number(process.env.BENCH_RUNS ?? 7);
+const tapRuns = Number(process.env.BENCH_TAP_RUNS ?? 5);
+const listRows = Number(process.env.BENCH_ROWS ?? 1000);
+const heapCycles = Number(process.env.BENCH_CYCLES ?? 200);
+const warmUpCycles = 50;
+
+const budget = {
+  startRatio: 1.3,
+  startKb: 150,
+  tapBlockingMs: 100,
+  /** The last pages may take this much longer than the first ones. */
+  pageGrowth: 1.5,
+  longestTaskMs: 50,
+  /** DOM nodes at the end beside those after the first pages. */
+  domGrowth: 1.25,
+  heapGrowth: 0.1,
+};
 
 const standInPort = await freePort();
 const serviceUrl = `http://127.0.0.1:${standInPort}`;
 const env = { VITE_SERVICE_URL: serviceUrl };
-if ((await run('npx', ['vite', 'build', '--outDir', 'dist-bench/app', '--emptyOutDir', '--logLevel', 'warn'], env)) !== 0) process.exit(1);
-if (
-  (await run('npx', ['vite', 'build', 'bench/bare', '--config', 'vite.config.ts', '--outDir', '../../dist-bench/bare', '--emptyOutDir', '--logLevel', 'warn'])) !== 0
-)
+const appDir = 'dist-bench/app';
+const bareDir = 'dist-bench/bare';
+if ((await run('npx', ['vite', 'build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], env)) !== 0) process.exit(1);
+if ((await run('npx', ['vite', 'build', 'bench/bare', '--config', 'vite.config.ts', '--outDir', `../../${bareDir}`, '--emptyOutDir', '--logLevel', 'warn'], env)) !== 0) {
   process.exit(1);
-
-/** @param {string} dir */
-function initialJsGzipped(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\/?([^"]+\.js)"/g)].map((m) => m[1]);
-  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file))).length, 0);
 }
 
 /**
@@ -37,8 +60,8 @@ function serve(dir, port) {
 }
 
 /** @param {string} url */
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
+async function waitUp(url) {
+  for (let i = 0; i < 150; i++) {
     try {
       if ((await fetch(url)).ok) return;
     } catch {
@@ -49,79 +72,411 @@ async function waitFor(url) {
   throw new Error(`${url} did not start`);
 }
 
+/**
+ * @param {string} path
+ * @param {unknown} [body]
+ */
+async function control(path, body) {
+  const reply = await fetch(`${serviceUrl}/__control${path}`, {
+    method: 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${path}: ${reply.status} ${await reply.text()}`);
+}
+
+/** Gzipped bytes of the built scripts that were fetched (by address). */
+function gzippedKb(/** @type {string} */ dir, /** @type {string[]} */ urls) {
+  let bytes = 0;
+  for (const url of new Set(urls)) {
+    const file = join(dir, new URL(url).pathname);
+    if (existsSync(file)) bytes += gzipSync(readFileSync(file)).length;
+  }
+  return bytes / 1024;
+}
+
+const median = (/** @type {number[]} */ xs) => {
+  const sorted = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const load = () => loadavg().map((n) => n.toFixed(1)).join(' ');
+
+/** @type {{ name: string; value: string; budget: string; within: boolean }[]} */
+const results = [];
+/**
+ * @param {string} name
+ * @param {number} value
+ * @param {number} limit
+ * @param {string} unit
+ * @param {number} [digits]
+ */
+function report(name, value, limit, unit, digits = 0) {
+  const line = { name, value: `${value.toFixed(digits)}${unit}`, budget: `<= ${limit}${unit}`, within: value <= limit };
+  results.push(line);
+  console.log(`${name.padEnd(44)} ${line.value.padStart(10)}   budget ${line.budget.padEnd(10)} ${line.within ? 'ok' : 'OVER'}`);
+}
+/**
+ * @param {string} name
+ * @param {string} value
+ */
+function note(name, value) {
+  console.log(`${name.padEnd(44)} ${value.padStart(10)}`);
+}
+
+// In the page: when the home tab's content is shown (the first banner picture painted, every
+// picture on screen loaded and the tiles there) and when a tap has been handled by the app
+// (the home tab is covered by the page the tap opened). Calls __benchShown with the centre of
+// the first tile.
+function homeObserver() {
+  const bench = /** @type {any} */ (window).__bench ?? {};
+  /** @type {any} */ (window).__bench = bench;
+  const home = () => document.querySelector('[data-testid="home-screen"]:not([inert] *)');
+  const onScreen = (/** @type {Element} */ e) => {
+    const r = e.getBoundingClientRect();
+    return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+  };
+  const loaded = (/** @type {HTMLImageElement} */ img) => img.complete && img.naturalWidth > 0 && getComputedStyle(img).visibility === 'visible';
+  let asked = false;
+  const check = () => {
+    if (asked) return;
+    const root = home();
+    const banner = root?.querySelector('[aria-label="Banners"] img');
+    const tile = root?.querySelector('section button');
+    if (!root || !banner || !tile || !loaded(/** @type {HTMLImageElement} */ (banner))) return;
+    const pictures = [...root.querySelectorAll('img')].filter(onScreen);
+    if (!pictures.every(loaded)) return;
+    asked = true;
+    requestAnimationFrame(() => {
+      bench.shownAt = performance.now();
+      const r = tile.getBoundingClientRect();
+      /** @type {any} */ (window).__benchShown(r.x + r.width / 2, r.y + r.height / 2);
+    });
+  };
+  const covered = () => {
+    if (bench.shownAt === undefined || bench.tapAt !== undefined) return;
+    if (document.querySelector('[data-testid="home-screen"]')?.closest('[inert]')) bench.tapAt = performance.now();
+  };
+  new MutationObserver(() => {
+    check();
+    covered();
+  }).observe(document, { subtree: true, childList: true, attributes: true });
+  document.addEventListener('load', check, true);
+}
+
+// In the page: long tasks from the start, and the time of the first pointer press.
+function taskObserver() {
+  const bench = /** @type {any} */ (window).__bench ?? {};
+  /** @type {any} */ (window).__bench = bench;
+  bench.tasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.tasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  document.addEventListener('pointerdown', () => (bench.pressAt ??= performance.now()), true);
+}
+
+const signedIn = () => {
+  localStorage.setItem('CapacitorStorage.userId', '1');
+  localStorage.setItem('CapacitorStorage.mobileNo', '9876543210');
+};
+
 const appPort = await freePort();
 const barePort = await freePort();
+const appUrl = `http://127.0.0.1:${appPort}/`;
+const bareUrl = `http://127.0.0.1:${barePort}/`;
 const servers = [
   startGroup('npx', ['tsx', 'stand-in/server.ts'], { env: { ...process.env, STAND_IN_PORT: String(standInPort) } }),
-  serve('dist-bench/app', appPort),
-  serve('dist-bench/bare', barePort),
+  serve(appDir, appPort),
+  serve(bareDir, barePort),
 ];
 
-const median = (/** @type {number[]} */ xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 try {
-  await Promise.all([waitFor(`http://127.0.0.1:${appPort}`), waitFor(`http://127.0.0.1:${barePort}`)]);
+  await Promise.all([waitUp(appUrl), waitUp(bareUrl), waitUp(`${serviceUrl}/files/images/banner-1.png`).catch(() => waitUp(appUrl))]);
   const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+  console.log(`load average at start: ${load()} (${(await import('node:os')).cpus().length} cores)`);
 
-  // Time from navigation start until a tap on the main bar's "Home" control is handled:
-  // taps go to the control's place as soon as it exists, until the page has taken one.
-  /** @param {string} url */
-  async function measure(url) {
+  /**
+   * A fresh page at 360 x 690 with the CPU slowed `rate` times.
+   * @param {{ rate: number; signIn?: boolean }} options
+   */
+  async function openPage({ rate, signIn = false }) {
     const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
+    if (signIn) await context.addInitScript(signedIn);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.addInitScript(() => {
-      document.addEventListener(
-        'click',
-        (event) => {
-          const target = event.target instanceof Element ? event.target.closest('nav button') : null;
-          const tapped = /** @type {Window & { __firstTap?: number }} */ (window);
-          if (target && tapped.__firstTap === undefined) tapped.__firstTap = performance.now();
-        },
-        true,
-      );
-    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    return { context, page, cdp };
+  }
+
+  /**
+   * One start of `url`: content shown, then a tap on the first tile until the app handled it.
+   * @param {string} url
+   * @param {string} dir
+   */
+  async function startRun(url, dir) {
+    const { context, page } = await openPage({ rate: 4 });
+    /** @type {(at: { x: number; y: number }) => void} */
+    let shown = () => {};
+    const shownAt = new Promise((resolve) => (shown = resolve));
+    await page.exposeFunction('__benchShown', (/** @type {number} */ x, /** @type {number} */ y) => shown({ x, y }));
+    await page.addInitScript(homeObserver);
     await page.goto(url, { waitUntil: 'commit' });
-    const home = page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: /Home/ });
-    const box = await home.boundingBox();
-    if (!box) throw new Error(`${url}: the main bar's Home control has no place on the page`);
-    /** @type {number | undefined} */
-    let ms;
-    for (let i = 0; i < 500 && ms === undefined; i++) {
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      ms = await page.evaluate(() => /** @type {Window & { __firstTap?: number }} */ (window).__firstTap);
-    }
+    const at = /** @type {{ x: number; y: number }} */ (await Promise.race([shownAt, page.waitForTimeout(60_000).then(() => Promise.reject(new Error(`${url}: the home tab never showed`)))]));
+    await page.mouse.click(at.x, at.y);
+    await page.waitForFunction(() => /** @type {any} */ (window).__bench.tapAt !== undefined, null, { timeout: 60_000 });
+    const run = await page.evaluate(() => {
+      const bench = /** @type {any} */ (window).__bench;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && e.startTime <= bench.tapAt)
+        .map((e) => e.name);
+      return { shownAt: bench.shownAt, tapAt: bench.tapAt, scripts };
+    });
     await context.close();
-    if (ms === undefined) throw new Error(`${url}: no tap was handled`);
-    return ms;
+    return { ...run, kb: gzippedKb(dir, run.scripts) };
   }
 
-  /** @type {number[]} */
-  const app = [];
-  /** @type {number[]} */
-  const bare = [];
-  for (let i = 0; i < runs; i++) {
-    bare.push(await measure(`http://127.0.0.1:${barePort}/`));
-    app.push(await measure(`http://127.0.0.1:${appPort}/`));
+  if (sections.has('start')) {
+    console.log(`\nstart: home tab shown and a first tap handled, guest, CPU 4x, ${startRuns} runs`);
+    /** @type {number[]} */
+    const ratios = [];
+    /** @type {number[]} */
+    const apps = [];
+    /** @type {number[]} */
+    const bares = [];
+    /** @type {number[]} */
+    const shown = [];
+    /** @type {number[]} */
+    const kbs = [];
+    for (let i = 0; i < startRuns; i++) {
+      const bare = await startRun(bareUrl, bareDir);
+      const app = await startRun(appUrl, appDir);
+      ratios.push(app.tapAt / bare.tapAt);
+      apps.push(app.tapAt);
+      bares.push(bare.tapAt);
+      shown.push(app.shownAt);
+      kbs.push(app.kb);
+      console.log(
+        `  run ${i + 1}: app shown ${app.shownAt.toFixed(0)} ms, tap handled ${app.tapAt.toFixed(0)} ms; bare ${bare.shownAt.toFixed(0)} / ${bare.tapAt.toFixed(0)} ms; ratio ${(app.tapAt / bare.tapAt).toFixed(2)}; ${app.kb.toFixed(1)} KB`,
+      );
+    }
+    note('app: home shown (median)', `${median(shown).toFixed(0)} ms`);
+    note('app: first tap handled (median)', `${median(apps).toFixed(0)} ms`);
+    note('bare page: first tap handled (median)', `${median(bares).toFixed(0)} ms`);
+    report('start ratio app / bare (median of runs)', median(ratios), budget.startRatio, '', 2);
+    report('script fetched until the tap (gzipped)', median(kbs), budget.startKb, ' KB', 1);
   }
+
+  if (sections.has('tap')) {
+    console.log(`\ntap: first tap into a product page, signed in, CPU 4x, ${tapRuns} runs`);
+    /** @type {number[]} */
+    const blocking = [];
+    /** @type {number[]} */
+    const kbs = [];
+    /** @type {number[]} */
+    const times = [];
+    for (let i = 0; i < tapRuns; i++) {
+      const { context, page } = await openPage({ rate: 4, signIn: true });
+      /** @type {(at: { x: number; y: number }) => void} */
+      let shown = () => {};
+      const shownAt = new Promise((resolve) => (shown = resolve));
+      await page.exposeFunction('__benchShown', (/** @type {number} */ x, /** @type {number} */ y) => shown({ x, y }));
+      await page.addInitScript(homeObserver);
+      await page.addInitScript(taskObserver);
+      await page.goto(appUrl, { waitUntil: 'commit' });
+      const at = /** @type {{ x: number; y: number }} */ (await shownAt);
+      // The start has settled: no long task for a second.
+      await page.waitForFunction(
+        () => {
+          const { tasks } = /** @type {any} */ (window).__bench;
+          const last = tasks.length ? tasks[tasks.length - 1][0] + tasks[tasks.length - 1][1] : 0;
+          return performance.now() - last > 1000;
+        },
+        null,
+        { timeout: 60_000, polling: 250 },
+      );
+      await page.mouse.click(at.x, at.y);
+      const product = page.locator('[data-testid="personal-loan-salaried-screen"]:not([inert] *)');
+      await product.getByRole('button', { name: 'Apply Now' }).and(page.locator(':enabled')).waitFor({ timeout: 60_000 });
+      const shownMs = await page.evaluate(() => performance.now());
+      // Then quiet again: what the page does right after showing counts too.
+      await page.waitForFunction(
+        (since) => {
+          const { tasks } = /** @type {any} */ (window).__bench;
+          const last = tasks.length ? tasks[tasks.length - 1][0] + tasks[tasks.length - 1][1] : since;
+          return performance.now() - Math.max(last, since) > 1000;
+        },
+        shownMs,
+        { timeout: 60_000, polling: 250 },
+      );
+      const run = await page.evaluate(() => {
+        const bench = /** @type {any} */ (window).__bench;
+        const from = bench.pressAt;
+        const tasks = /** @type {[number, number][]} */ (bench.tasks);
+        const tbt = tasks.filter(([start]) => start >= from - 1).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.endsWith('.js') && e.startTime >= from)
+          .map((e) => e.name);
+        return { tbt, scripts, from };
+      });
+      await context.close();
+      const kb = gzippedKb(appDir, run.scripts);
+      blocking.push(run.tbt);
+      kbs.push(kb);
+      times.push(shownMs - run.from);
+      console.log(`  run ${i + 1}: product page shown ${(shownMs - run.from).toFixed(0)} ms after the tap; blocking ${run.tbt.toFixed(0)} ms; ${kb.toFixed(1)} KB of script`);
+    }
+    note('product page shown after the tap (median)', `${median(times).toFixed(0)} ms`);
+    note('script fetched for it (median, gzipped)', `${median(kbs).toFixed(1)} KB`);
+    report('total blocking time of the tap (median)', median(blocking), budget.tapBlockingMs, ' ms');
+  }
+
+  if (sections.has('lists')) {
+    /**
+     * Pages a list to its end by scrolling it down, one page at a time.
+     * @param {{ label: string; rate: number; collection: string; open: (page: import('@playwright/test').Page) => Promise<import('@playwright/test').Locator> }} list
+     */
+    async function pageThrough(list) {
+      await control('/reset');
+      await control('/grow', { collection: list.collection, rows: listRows });
+      console.log(`\nlists: ${list.label} paged to ${listRows} rows, CPU ${list.rate}x`);
+      const { context, page } = await openPage({ rate: 1, signIn: true });
+      await page.addInitScript(taskObserver);
+      const screen = await list.open(page);
+      // The list's own scrolling box: the tallest one that scrolls.
+      const scroller = /** @type {import('@playwright/test').ElementHandle<HTMLElement>} */ (
+        await screen.evaluateHandle((root) => {
+          const boxes = [...root.querySelectorAll('*')].filter((e) => /(auto|scroll)/.test(getComputedStyle(e).overflowY));
+          return boxes.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+        })
+      );
+      await page.context().newCDPSession(page).then((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: list.rate }));
+      await page.evaluate(() => (/** @type {any} */ (window).__bench.tasks = []));
+      /** @type {number[]} */
+      const pages = [];
+      let domAfterFirst = 0;
+      for (let i = 0; i < listRows; i++) {
+        const ms = await scroller.evaluate(async (element) => {
+          const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+          const height = element.scrollHeight;
+          const started = performance.now();
+          element.scrollTop = element.scrollHeight;
+          // A list too short to scroll takes a wheel past its end.
+          element.lastElementChild?.dispatchEvent(new WheelEvent('wheel', { deltaY: 500, bubbles: true }));
+          for (let n = 0; element.scrollHeight === height; n++) {
+            if (n > 600) return null; // ten seconds without a new page: the end
+            await frame();
+          }
+          await frame();
+          return performance.now() - started;
+        });
+        if (ms === null) break;
+        pages.push(ms);
+        if (pages.length === 3) domAfterFirst = await page.evaluate(() => document.getElementsByTagName('*').length);
+      }
+      const end = await page.evaluate(() => {
+        const tasks = /** @type {[number, number][]} */ (/** @type {any} */ (window).__bench.tasks);
+        return {
+          dom: document.getElementsByTagName('*').length,
+          longest: Math.max(0, ...tasks.map(([, d]) => d)),
+          over: tasks.length,
+        };
+      });
+      await context.close();
+      const first = median(pages.slice(0, 5));
+      const last = median(pages.slice(-5));
+      note('pages loaded', String(pages.length));
+      note('time per page, first five (median)', `${first.toFixed(0)} ms`);
+      note('time per page, last five (median)', `${last.toFixed(0)} ms`);
+      report('last pages beside the first', last / first, budget.pageGrowth, 'x', 2);
+      note('tasks over 50 ms', String(end.over));
+      report('longest task', end.longest, budget.longestTaskMs, ' ms');
+      note('DOM nodes after three pages', String(domAfterFirst));
+      note('DOM nodes at the end', String(end.dom));
+      report('DOM at the end beside after three pages', end.dom / domAfterFirst, budget.domGrowth, 'x', 2);
+    }
+
+    await pageThrough({
+      label: 'request list',
+      rate: 1,
+      collection: 'requests',
+      async open(page) {
+        await page.goto(appUrl);
+        await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Request' }).click();
+        const screen = page.locator('[data-testid="request-screen"]:not([inert] *)');
+        await screen.getByRole('article').first().waitFor();
+        return screen;
+      },
+    });
+    await pageThrough({
+      label: 'notice list',
+      rate: 4,
+      collection: 'notices',
+      async open(page) {
+        // The notice list opens from a push message's banner.
+        const listening = page.waitForResponse((r) => r.url().includes('/__control/push/events'));
+        await page.goto(appUrl);
+        await listening;
+        await page.locator('[data-testid="home-screen"]').waitFor();
+        await fetch(`${serviceUrl}/__control/push`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ title: 'Bench', body: 'Open the list.', data: { payload: 'appInfo', appInfoId: '999999' } }),
+        });
+        await page.getByRole('region', { name: 'Notifications' }).getByRole('button', { name: /Bench/ }).click();
+        const screen = page.locator('[data-testid="app-info-list"]:not([inert] *)');
+        await screen.getByRole('listitem').first().waitFor();
+        return screen;
+      },
+    });
+  }
+
+  if (sections.has('heap')) {
+    await control('/reset');
+    console.log(`\nheap: ${heapCycles} cycles home -> product page -> back after ${warmUpCycles} warm-up cycles, signed in`);
+    const { context, page, cdp } = await openPage({ rate: 1, signIn: true });
+    await page.goto(appUrl);
+    const home = page.locator('[data-testid="home-screen"]:not([inert] *)');
+    const tile = home.getByRole('button', { name: 'PERSONAL LOAN SALARIED', exact: true });
+    await tile.waitFor();
+    const product = page.locator('[data-testid="personal-loan-salaried-screen"]:not([inert] *)');
+    const cycle = async () => {
+      await tile.click();
+      await product.getByRole('button', { name: 'Apply Now' }).and(page.locator(':enabled')).waitFor();
+      await page.evaluate(() => history.back());
+      await product.waitFor({ state: 'detached' });
+      await tile.waitFor();
+    };
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      return /** @type {{ usedSize: number }} */ (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    for (let i = 0; i < warmUpCycles; i++) await cycle();
+    const before = await heap();
+    for (let i = 0; i < heapCycles; i++) await cycle();
+    const after = await heap();
+    const pages = await page.locator('[data-route]').count();
+    await context.close();
+    note('heap after the warm-up', `${(before / 1048576).toFixed(2)} MB`);
+    note(`heap after ${heapCycles} more cycles`, `${(after / 1048576).toFixed(2)} MB`);
+    note('pages on the stack at the end', String(pages));
+    report('heap growth', ((after - before) / before) * 100, budget.heapGrowth * 100, ' %', 1);
+  }
+
   await browser.close();
-
-  const appMs = median(app);
-  const bareMs = median(bare);
-  const ratio = appMs / bareMs;
-  const kb = initialJsGzipped('dist-bench/app') / 1024;
-  console.log(`shell interactive: ${appMs.toFixed(0)} ms (median of ${runs}, CPU slowed ${cpuSlowdown}x)`);
-  console.log(`bare React page:   ${bareMs.toFixed(0)} ms`);
-  console.log(`ratio:             ${ratio.toFixed(2)} (budget ${budgetRatio})`);
-  console.log(`initial JS:        ${kb.toFixed(1)} KB gzipped (budget ${budgetKb} KB)`);
-  const within = ratio <= budgetRatio && kb <= budgetKb;
-  console.log(within ? 'within budget' : 'OVER BUDGET');
-  process.exitCode = within ? 0 : 1;
+  console.log(`\nload average at the end: ${load()}`);
+  const over = results.filter((r) => !r.within);
+  console.log(over.length === 0 ? 'within budget' : `OVER BUDGET: ${over.map((r) => r.name).join('; ')}`);
+  process.exitCode = over.length === 0 ? 0 : 1;
+} catch (error) {
+  console.error(error);
+  process.exitCode = 1;
 } finally {
   for (const s of servers) stopGroup(s);
 }

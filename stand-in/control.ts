@@ -3,6 +3,7 @@
 
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { GrowError, growList } from './grow';
 import { isMethodName } from './methods';
 import { hashPassword } from './passwords';
 import { PatchError, patchRecord } from './records';
@@ -265,6 +266,16 @@ export function controlRoutes(app: FastifyInstance, hub: Hub): void {
     } catch (error) {
       if (!(error instanceof PatchError)) throw error;
       return reply.code(error.status).send({ error: error.message });
+    }
+  });
+
+  app.post(`${CONTROL_PREFIX}/grow`, async (request, reply) => {
+    const { collection, userId = 1, rows } = bodyOf(request.body);
+    try {
+      return { ok: true, rows: growList(hub.state, collection, userId, rows) };
+    } catch (error) {
+      if (!(error instanceof GrowError)) throw error;
+      return badRequest(reply, error.message);
     }
   });
 

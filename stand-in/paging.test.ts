@@ -28,6 +28,44 @@ describe('paged lists', () => {
     expect(new Set(held).size).toBe(total);
   });
 
+  const pageThrough = async (method: string, before: Keys, after: Keys, id: string) => {
+    const held: number[] = [];
+    for (;;) {
+      const page = rows(await standIn.call(method, [...before, ['limit', String(held.length)], ...after]));
+      if (page.length === 0) return held;
+      held.push(...page.map((row) => row[id] as number));
+    }
+  };
+
+  it.each([
+    ['requests', 'getRequest', [], 'requestedId'],
+    ['notices', 'appInfoList', [], 'appInfoId'],
+    ['applications', 'getApplication', [], 'applicationId'],
+    ['tickets', 'customerIssueList', [['startDate', ''], ['endDate', '']], 'issueId'],
+  ] as [string, string, Keys, string][])('grows the %s of one customer to a length for measuring, until the reset', async (collection, method, after, id) => {
+    const other = await pageThrough(method, [['userId', '2']], after, id);
+    expect((await standIn.control('/grow', { collection, userId: 1, rows: 63 })).body).toEqual({ ok: true, rows: 63 });
+    const held = await pageThrough(method, [['userId', '1']], after, id);
+    expect([held.length, new Set(held).size]).toEqual([63, 63]);
+    expect(held).toEqual([...held].sort((a, b) => b - a));
+    expect(await pageThrough(method, [['userId', '2']], after, id)).toEqual(other);
+    await standIn.control('/reset');
+    expect((await pageThrough(method, [['userId', '1']], after, id)).length).toBeLessThan(63);
+  });
+
+  it.each([
+    [{ collection: 'customers', rows: 10 }],
+    [{ collection: '__proto__', rows: 10 }],
+    [{ collection: 'requests', rows: -1 }],
+    [{ collection: 'requests', rows: 1e6 }],
+    [{ collection: 'requests', rows: '10' }],
+    [{ collection: 'requests', userId: 99, rows: 10 }],
+  ])('refuses to grow %j', async (body) => {
+    const reply = await standIn.control('/grow', body);
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual({ error: expect.any(String) });
+  });
+
   it('lists only the calling customer\u2019s rows', async () => {
     const requests = rows(await standIn.call('getRequest', [['userId', '2'], ['limit', '0']]));
     expect(requests.map((r) => r.requestedId)).toEqual([202, 201]);
