@@ -80,9 +80,6 @@ const nativePlugins = [
 
 const here = import.meta.dirname;
 
-// Known breaks that are being moved out, one zone each; remove a line once its file obeys.
-const knownExceptions = [];
-
 export default tseslint.config(
   { ignores: ['dist', 'dist-test', 'dist-bench', 'node_modules', 'test-results', 'playwright-report', 'android'] },
   {
@@ -144,11 +141,4 @@ export default tseslint.config(
       ],
     },
   },
-  ...knownExceptions.map(({ file, zone, importBan }) => ({
-    files: [file],
-    rules: {
-      'import-x/no-restricted-paths': ['error', { basePath: here, zones: [...zones, rawHttpZone].filter((z) => z !== zone) }],
-      ...(importBan && { '@typescript-eslint/no-restricted-imports': 'off' }),
-    },
-  })),
 );
