@@ -71,7 +71,8 @@ test('back on the tab shows the home tab in the same shell; pulling the list rel
 });
 
 test('a list that cannot load shows "No Data"', async ({ page, request }) => {
-  await fault(request, 'getApplication', 'drop');
+  // The browser sends a GET whose connection dropped once more on its own: both are dropped.
+  await fault(request, 'getApplication', 'drop', { count: 5 });
   await tab(page, 'Application').click();
   await expect(shown(page, 'application-screen').getByText('No Data')).toBeVisible();
 });
