@@ -230,7 +230,8 @@ export function ProfileDetailScreen() {
       showSnackBar('Please fill name');
       return;
     }
-    logger.log([fields.name.text, fields.address.text, fields.city.text].join('  '));
+    // The name, address and city stay out of the log.
+    logger.log('profile save asked');
     editBloc.add(new UsereditUserProfile(name, fields.address.text.trim(), fields.city.text));
   };
 
