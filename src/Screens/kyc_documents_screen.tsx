@@ -137,10 +137,10 @@ function DocumentRow({ row, index, bloc, downloads, submitting }: RowProps) {
   }
   return (
     <DocumentCard label={row.title === '' ? undefined : row.title}>
-      <span style={{ ...AppTextStyle.detailsBoldTitle, fontSize: s.sp(15) }}>{row.title}</span>
+      <span style={AppTextStyle.detailsBoldTitle}>{row.title}</span>
       <ControlLine>
         {controls}
-        {row.name !== '' && <span style={{ ...AppTextStyle.detailsTitle, fontSize: s.sp(13), overflowWrap: 'anywhere', minWidth: 0 }}>{row.name}</span>}
+        {row.name !== '' && <span style={{ ...AppTextStyle.detailsTitle, overflowWrap: 'anywhere', minWidth: 0 }}>{row.name}</span>}
       </ControlLine>
       <FieldCaption htmlFor={remarkId} label="Remark" starSize={0} style={{ ...AppTextStyle.detailsBoldTitle, color: argb(0xff535353), fontSize: s.sp(14) }} />
       <ControlLine>
