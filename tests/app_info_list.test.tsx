@@ -43,7 +43,11 @@ async function openList() {
   render(<NavigatorView navigator={navigator} />);
   await act(async () => void navigator.push(pageRoute(() => <AppInfoList />)));
   await vi.waitFor(() => expect(Repository.AppInfo).toHaveBeenCalledTimes(1), soon);
-  await act(async () => {});
+  // The reply is drawn some turns after the call: wait for the list, its error or its empty view.
+  await vi.waitFor(
+    () => expect(screen.queryByRole('list', { name: 'Notices' }) ?? screen.queryByRole('alert') ?? screen.queryByAltText('No notices')).not.toBeNull(),
+    soon,
+  );
 }
 
 const details = () => document.querySelectorAll('[data-testid="app-info-list-details"]');
@@ -52,8 +56,12 @@ const noticeList = () => screen.getByRole('list', { name: 'Notices' });
 /** Scrolls past the end of the list and waits until the next page has been asked for and drawn. */
 async function scrollToEnd() {
   const before = asked.length;
-  fireEvent.wheel(noticeList(), { deltaY: 300 });
-  await vi.waitFor(() => expect(asked).toHaveLength(before + 1), soon);
+  // A wheel that comes while the last page is still being taken in is dropped, as a person's
+  // would be: scroll again until the next page is asked for.
+  await vi.waitFor(() => {
+    if (asked.length === before) fireEvent.wheel(noticeList(), { deltaY: 300 });
+    expect(asked).toHaveLength(before + 1);
+  }, soon);
   await act(async () => {});
 }
 
