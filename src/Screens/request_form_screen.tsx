@@ -174,8 +174,10 @@ export function RequestFormScreen({ product, serviceId, subServiceId }: RequestF
   const popupUrl = loanChoice?.popupUrl ?? popupUrlOf(loanAmounts?.rows[0]);
   const employmentTypeId = employmentChoice ?? (employmentTypes?.options[0] ? String(employmentTypes.options[0].id) : '');
 
-  // From a passed check until the save has ended, "Submit" takes no further taps.
+  // From a passed check until the save has failed, or its success has been acknowledged,
+  // "Submit" takes no further taps: a saved request must not be checked and saved again.
   const busy = useRef(false);
+  const saved = useRef(false);
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -186,7 +188,10 @@ export function RequestFormScreen({ product, serviceId, subServiceId }: RequestF
 
   useBlocListener(bloc, (state) => {
     if (state instanceof savePlsKycFormSucess) {
+      saved.current = true;
       void showSuccessDialog(navigator, state.msg, () => {
+        saved.current = false;
+        busy.current = false;
         navigator.pop();
         const name = nameController.text.trim();
         void navigator.push(
@@ -196,7 +201,7 @@ export function RequestFormScreen({ product, serviceId, subServiceId }: RequestF
     } else if (state instanceof ShowsavePlsKycFormErrorMessageSate) {
       showSnackBar(state.msg);
     } else if (state instanceof UserLoggedIn) {
-      busy.current = false;
+      if (!saved.current) busy.current = false;
     }
   });
 
