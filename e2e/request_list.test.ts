@@ -43,9 +43,13 @@ test('the requests come page by page, each card with its payment area and query 
   const first = await cardOf(page, list, 'REQ000101');
   await expect(first.getByRole('button', { name: 'Query' })).toHaveCSS('background-color', 'rgb(255, 87, 87)');
   await expect(card('REQ000102').getByRole('button', { name: 'Query' })).toHaveCSS('background-color', 'rgb(255, 87, 87)');
-  await expect(list.getByRole('article')).toHaveCount(16);
+  // Every page was asked for from the rows held: none twice, none left out.
   const limits = (await callsOf(request, 'getRequest')).map((call) => keyOf(call, 'limit'));
   expect(limits.slice(0, 4)).toEqual(['0', '5', '10', '15']);
+  // The cards scrolled past come back on the way up.
+  await list.getByRole('article').first().hover();
+  await page.mouse.wheel(0, -100_000);
+  await expect(card('REQ000116')).toBeVisible();
 });
 
 test('"KYC Form" opens the form of each service pair with the request id, and closing it reloads the list', async ({ page, request }) => {
@@ -82,7 +86,9 @@ test('pulling the list down loads it again from its first page', async ({ page, 
   const list = await requestTab(page);
   await cardOf(page, list, 'REQ000108');
   expect(await list.getByRole('article').count()).toBeGreaterThan(5);
-  await list.getByRole('article').first().evaluate((card) => card.parentElement!.parentElement!.scrollTo(0, 0));
+  await list.getByRole('article').first().hover();
+  await page.mouse.wheel(0, -100_000);
+  await expect(list.getByRole('article', { name: 'Request REQ000116' })).toBeInViewport();
   const before = (await callsOf(request, 'getRequest')).length;
   // A finger drags from the top card 120 pixels down and lets go.
   await pullDown(list.getByRole('article').first());

@@ -210,12 +210,19 @@ export async function scrollToEnd(page: Page, items: Locator): Promise<void> {
   await page.mouse.wheel(0, 5000);
 }
 
-/** Scrolls a paged list of cards down until `target` shows (later pages load as the end comes into view). */
+/**
+ * Scrolls a paged list of cards down until `target` shows (later pages load as the end comes
+ * into view). It goes on from the last card in the page a short way at a time, as a thumb
+ * does: the list keeps only the rows near the screen, so a long fling would pass the target.
+ */
 export async function scrollToFind(page: Page, list: Locator, target: Locator): Promise<void> {
   await expect(async () => {
-    if ((await target.count()) === 0) await scrollToEnd(page, list.getByRole('article'));
+    if ((await target.count()) === 0) {
+      await list.getByRole('article').last().hover();
+      await page.mouse.wheel(0, 400);
+    }
     await expect(target).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 20_000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 /** Taps `action` on the card of one of the customer's requests in the "Request" tab. */

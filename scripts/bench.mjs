@@ -36,7 +36,7 @@ const budget = {
   /** The last pages may take this much longer than the first ones. */
   pageGrowth: 1.5,
   longestTaskMs: 50,
-  /** DOM nodes at the end beside those after the first pages. */
+  /** DOM nodes at the end beside those after ten pages. */
   domGrowth: 1.25,
   heapGrowth: 0.1,
 };
@@ -377,7 +377,7 @@ try {
         });
         if (ms === null) break;
         pages.push(ms);
-        if (pages.length === 3) domAfterFirst = await page.evaluate(() => document.getElementsByTagName('*').length);
+        if (pages.length === 10) domAfterFirst = await page.evaluate(() => document.getElementsByTagName('*').length);
       }
       const end = await page.evaluate(() => {
         const tasks = /** @type {[number, number][]} */ (/** @type {any} */ (window).__bench.tasks);
@@ -396,9 +396,9 @@ try {
       report('last pages beside the first', last / first, budget.pageGrowth, 'x', 2);
       note('tasks over 50 ms', String(end.over));
       report('longest task', end.longest, budget.longestTaskMs, ' ms');
-      note('DOM nodes after three pages', String(domAfterFirst));
+      note('DOM nodes after ten pages', String(domAfterFirst));
       note('DOM nodes at the end', String(end.dom));
-      report('DOM at the end beside after three pages', end.dom / domAfterFirst, budget.domGrowth, 'x', 2);
+      report('DOM at the end beside after ten pages', end.dom / domAfterFirst, budget.domGrowth, 'x', 2);
     }
 
     await pageThrough({

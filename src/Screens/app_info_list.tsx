@@ -1,4 +1,4 @@
-import { lazy, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { lazy, memo, useCallback, useEffect, useRef, type CSSProperties } from 'react';
 import { AppInfoBloc } from '../Bloc/AppInfo/app_info_bloc';
 import { AppInfoEvent } from '../Bloc/AppInfo/app_info_event';
 import { AppInfoStatus } from '../Bloc/AppInfo/app_info_state';
@@ -12,7 +12,7 @@ import { useScreenUtil, type ScaledSizes } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import type { AppInfoModel } from '../Model/app_info_model';
 import { HeaderCard } from '../Widgets/header_card';
-import { NoDataPicture } from '../Widgets/paged_list';
+import { NoDataPicture, PagedScrollList } from '../Widgets/paged_list';
 import { Shimmer } from '../Widgets/shimmer';
 
 const AppInfoListDetails = lazy(() => import('./app_info_list_details'));
@@ -32,7 +32,6 @@ export function AppInfoList() {
   // The notice a push message asked for, taken when the list starts.
   const pending = useRef(processValues.pendingAppInfoId === '' ? noPending : processValues.pendingAppInfoId);
   const pendingOpened = useRef(false);
-  const [scrolled, setScrolled] = useState(false);
   const bloc = useBloc(
     () => new AppInfoBloc(),
     (b) => b.add(new AppInfoEvent(0)),
@@ -81,17 +80,13 @@ export function AppInfoList() {
     });
   }, [state, seenBloc, openDetails, reload]);
 
-  const tap = (notice: AppInfoModel) => {
-    if (notice.isSeen === 0) seenBloc.add(new FetchAppInfoSeenDataEvent(String(notice.appInfoId)));
-    void openDetails(notice).then(reload);
-  };
-
-  // A drag or wheel past the end asks for the next page, also when the list is too short to scroll.
-  const atEnd = (list: HTMLElement) => list.scrollTop >= list.scrollHeight - list.clientHeight - 1;
-  const nextPage = (list: HTMLElement) => {
-    if (atEnd(list)) bloc.add(new AppInfoEvent(bloc.state.info.length));
-  };
-  const touchY = useRef<number | null>(null);
+  const tap = useCallback(
+    (notice: AppInfoModel) => {
+      if (notice.isSeen === 0) seenBloc.add(new FetchAppInfoSeenDataEvent(String(notice.appInfoId)));
+      void openDetails(notice).then(reload);
+    },
+    [seenBloc, openDetails, reload],
+  );
 
   const page: CSSProperties = { position: 'absolute', inset: 0, background: '#F8F9FD', display: 'flex', flexDirection: 'column' };
 
@@ -133,44 +128,31 @@ export function AppInfoList() {
     <div data-testid="app-info-list" style={page}>
       <HeaderCard title="App Info" top={15} />
       <div style={{ height: s.h(5) }} />
-      <div
-        role="list"
-        aria-label="Notices"
-        onScroll={(e) => {
-          setScrolled(e.currentTarget.scrollTop > 0);
-          nextPage(e.currentTarget);
-        }}
-        onWheel={(e) => {
-          if (e.deltaY <= 0) return;
-          setScrolled(true);
-          nextPage(e.currentTarget);
-        }}
-        onTouchStart={(e) => {
-          touchY.current = e.touches[0]?.clientY ?? null;
-        }}
-        onTouchMove={(e) => {
-          const y = e.touches[0]?.clientY;
-          if (touchY.current === null || y === undefined || y >= touchY.current) return;
-          setScrolled(true);
-          nextPage(e.currentTarget);
-        }}
-        style={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehavior: 'contain' }}
-      >
-        {state.info.map((notice, index) => (
-          <NoticeRow key={`${notice.appInfoId}-${index}`} notice={notice} s={s} onTap={() => tap(notice)} />
-        ))}
-        {!state.hasReachedMax && (scrolled ? <PlaceholderRow sides={10} /> : <div role="presentation" style={{ height: 1 }} />)}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PagedScrollList
+          role="list"
+          label="Notices"
+          onScrolledToEnd={() => bloc.add(new AppInfoEvent(bloc.state.info.length))}
+          hasReachedMax={state.hasReachedMax}
+          endPlaceholder={<PlaceholderRow sides={10} />}
+          rowHeight={s.h(80)}
+        >
+          {state.info.map((notice, index) => (
+            <NoticeRow key={`${notice.appInfoId}-${index}`} notice={notice} s={s} onTap={tap} />
+          ))}
+        </PagedScrollList>
       </div>
     </div>
   );
 }
 
-function NoticeRow({ notice, s, onTap }: { notice: AppInfoModel; s: ScaledSizes; onTap: () => void }) {
+// A row renders again only when its notice changes: a new page leaves the rows shown alone.
+const NoticeRow = memo(function NoticeRow({ notice, s, onTap }: { notice: AppInfoModel; s: ScaledSizes; onTap: (notice: AppInfoModel) => void }) {
   return (
     <div role="listitem" style={{ margin: `0 ${s.w(8)}px ${s.h(8)}px` }}>
       <button
         type="button"
-        onClick={onTap}
+        onClick={() => onTap(notice)}
         style={{
           position: 'relative',
           width: '100%',
@@ -199,7 +181,7 @@ function NoticeRow({ notice, s, onTap }: { notice: AppInfoModel; s: ScaledSizes;
       </button>
     </div>
   );
-}
+});
 
 // A white card 70 high under a shimmer; its lengths are not scaled.
 function PlaceholderRow({ sides }: { sides: number }) {

@@ -199,21 +199,28 @@ export function HelpSupportListScreen() {
       const failed = state.status === PostStatus.error;
       body = (
         // Its own list, so that a reloaded list starts at its top.
-        <PagedScrollList key="tickets" onRefresh={() => restart()} onScrolledToEnd={nextPage} hasReachedMax={state.hasReachedMax || failed}>
-          <div role="list" aria-label="Help tickets">
-            {state.posts.map((ticket, index) => (
-              <div role="listitem" key={ticket.issueId ?? `ticket-${index}`}>
-                <TicketCard ticket={ticket} onOpen={() => openTicket(ticket)} />
+        <PagedScrollList
+          key="tickets"
+          role="list"
+          label="Help tickets"
+          onRefresh={() => restart()}
+          onScrolledToEnd={nextPage}
+          hasReachedMax={state.hasReachedMax || failed}
+          footer={
+            failed && (
+              // A later page failed: the tickets held stay, and the page can be asked for again.
+              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${s.h(10)}px 0` }}>
+                <span role="alert">{state.errorMessage}</span>
+                <RetryButton onPressed={nextPage} />
               </div>
-            ))}
-          </div>
-          {failed && (
-            // A later page failed: the tickets held stay, and the page can be asked for again.
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${s.h(10)}px 0` }}>
-              <span role="alert">{state.errorMessage}</span>
-              <RetryButton onPressed={nextPage} />
+            )
+          }
+        >
+          {state.posts.map((ticket, index) => (
+            <div role="listitem" key={ticket.issueId ?? `ticket-${index}`}>
+              <TicketCard ticket={ticket} onOpen={() => openTicket(ticket)} />
             </div>
-          )}
+          ))}
         </PagedScrollList>
       );
     }

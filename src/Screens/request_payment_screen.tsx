@@ -12,6 +12,7 @@ import { imageLoadingIndicator } from '../Widgets/image_loading_indicator';
 import { NetworkImage } from '../Widgets/network_image';
 import { RoundedTextButton } from '../Widgets/rounded_text_button';
 import { openRequestTab, usePaymentFlow } from './payment_dialogs';
+import { platformFeeNotice } from './platform_fee_notice';
 
 export interface RequestPaymentScreenProps {
   /** The applicant's name, trimmed. */
@@ -23,7 +24,6 @@ export interface RequestPaymentScreenProps {
   imageUrl: string;
 }
 
-export const platformFeeNotice = 'Dear Customer the amount that is to be paid is the platform fee this fee does not guarantee approvals.';
 
 /** The product's pop-up picture address as text; a missing one counts as none. */
 function popupText(popupUrl: JsonValue): string {

@@ -1,6 +1,4 @@
-import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import ButtonBase from '@mui/material/ButtonBase';
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { lazy, memo, useLayoutEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { RequestsBloc } from '../Bloc/Requests/requests_bloc';
 import { RequestsLoadedEvent } from '../Bloc/Requests/requests_event';
 import { RequestsStatus } from '../Bloc/Requests/requests_state';
@@ -11,13 +9,14 @@ import { AppTextStyle } from '../Core/text_styles';
 import { displayText } from '../Model/display_text';
 import type { RequestListModel } from '../Model/request_list_model';
 import { buildRow } from '../Widgets/buildRow';
+import { iconPaths, MaterialIcon } from '../Widgets/icons';
 import { NoDataPicture, PagedScrollList } from '../Widgets/paged_list';
 import { RoundedTextButton } from '../Widgets/rounded_text_button';
 import { Shimmer } from '../Widgets/shimmer';
 import { TabHeader } from '../Widgets/tab_header';
 import { byServicePair, useListTab } from './list_tab';
 import { usePaymentFlow } from './payment_dialogs';
-import { platformFeeNotice } from './request_payment_screen';
+import { platformFeeNotice } from './platform_fee_notice';
 
 type RequestArgument = { plsKycFormRequestId: number };
 
@@ -151,7 +150,9 @@ interface CardActions {
   queries(row: RequestListModel): void;
 }
 
-function RequestCard({ row, actions }: { row: RequestListModel; actions: CardActions }) {
+// A card renders again only when its row or the actions change: a new page leaves the cards
+// already shown alone.
+const RequestCard = memo(function RequestCard({ row, actions }: { row: RequestListModel; actions: CardActions }) {
   const s = useScreenUtil();
   const area = paymentAreaOf(row);
   const chip = queryChipOf(row);
@@ -173,7 +174,9 @@ function RequestCard({ row, actions }: { row: RequestListModel; actions: CardAct
         </div>
       )}
       {chip && (
-        <ButtonBase
+        <button
+          type="button"
+          className="plain-button"
           onClick={() => actions.queries(row)}
           style={{
             marginTop: s.h(8),
@@ -188,13 +191,13 @@ function RequestCard({ row, actions }: { row: RequestListModel; actions: CardAct
         >
           <span style={{ ...AppTextStyle.WhitedetailsBoldTitle, fontSize: s.sp(14) }}>Query</span>
           <span style={{ width: s.w(22), height: s.w(22), borderRadius: '50%', background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <ArrowForwardIcon style={{ fontSize: s.sp(16), color: chip }} />
+            <MaterialIcon path={iconPaths.arrowForward} size={s.sp(16)} color={chip} />
           </span>
-        </ButtonBase>
+        </button>
       )}
     </Card>
   );
-}
+});
 
 /** The request tab: the customer's requests page by page, with payment and KYC actions. */
 export function RequestScreen() {
@@ -209,25 +212,33 @@ export function RequestScreen() {
   const reload = () => bloc.restart(new RequestsLoadedEvent('0'));
   const open = useListTab(reload);
 
-  const actions: CardActions = {
-    pay: (row) => pay(row.productDisplayPrice, row.requestedId),
-    kycForm: (row) => {
-      logger.log(row.serviceId, row.subServiceId);
-      const id = row.requestedId;
-      if (id === null) return;
-      const Screen = kycScreens[kycFormScreenFor(row.serviceId, row.subServiceId)];
-      open(<Screen plsKycFormRequestId={id} />);
-    },
-    kycDocuments: (row) => {
-      logger.log(row.serviceId, row.subServiceId);
-      const id = row.requestedId;
-      if (id !== null) open(<KYCDocumentsScreen plsKycFormRequestId={id} />);
-    },
-    queries: (row) => {
-      const id = row.requestedId;
-      if (id !== null) open(<RequestQueryScreen requestId={id} />);
-    },
-  };
+  // The cards get one set of actions for the screen's life; each reads what is current.
+  const current = useRef({ pay, open });
+  useLayoutEffect(() => {
+    current.current = { pay, open };
+  });
+  const actions = useMemo<CardActions>(
+    () => ({
+      pay: (row) => current.current.pay(row.productDisplayPrice, row.requestedId),
+      kycForm: (row) => {
+        logger.log(row.serviceId, row.subServiceId);
+        const id = row.requestedId;
+        if (id === null) return;
+        const Screen = kycScreens[kycFormScreenFor(row.serviceId, row.subServiceId)];
+        current.current.open(<Screen plsKycFormRequestId={id} />);
+      },
+      kycDocuments: (row) => {
+        logger.log(row.serviceId, row.subServiceId);
+        const id = row.requestedId;
+        if (id !== null) current.current.open(<KYCDocumentsScreen plsKycFormRequestId={id} />);
+      },
+      queries: (row) => {
+        const id = row.requestedId;
+        if (id !== null) current.current.open(<RequestQueryScreen requestId={id} />);
+      },
+    }),
+    [],
+  );
 
   let list: ReactNode;
   if (state.status === RequestsStatus.loading) {
@@ -242,6 +253,7 @@ export function RequestScreen() {
         onRefresh={reload}
         onScrolledToEnd={() => bloc.add(new RequestsLoadedEvent(String(bloc.state.orders.length)))}
         hasReachedMax={state.hasReachedMax}
+        rowHeight={s.h(260)}
       >
         {state.orders.map((row, index) => (
           <RequestCard key={row.requestedId ?? `row-${index}`} row={row} actions={actions} />

@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import { useScreenUtil } from '../Core/screen_util';
 
 export interface RoundedTextButtonProps {
@@ -13,29 +12,20 @@ export interface RoundedTextButtonProps {
   disabled?: boolean;
 }
 
+/** A contained button in `color` with white text; its look is the style sheet's `.rounded-text-button`. */
 export function RoundedTextButton({ onPressed, text, widthDivisor, height, color, fontSize, disabled }: RoundedTextButtonProps) {
   const s = useScreenUtil();
   return (
     <div style={{ width: s.screenWidth / widthDivisor, height }}>
-      <Button
-        variant="contained"
-        disableElevation={false}
+      <button
+        type="button"
+        className="rounded-text-button"
         onClick={onPressed}
         disabled={disabled}
-        sx={{
-          width: '100%',
-          height: '100%',
-          backgroundColor: color,
-          borderRadius: `${s.sp(10)}px`,
-          color: '#FFFFFF',
-          fontSize: fontSize ?? s.sp(16),
-          textTransform: 'none',
-          '&:hover': { backgroundColor: color },
-          '&.Mui-disabled': { backgroundColor: color, color: '#FFFFFF', opacity: 0.7 },
-        }}
+        style={{ backgroundColor: color, borderRadius: s.sp(10), fontSize: fontSize ?? s.sp(16) }}
       >
         {text}
-      </Button>
+      </button>
     </div>
   );
 }
