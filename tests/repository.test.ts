@@ -81,6 +81,22 @@ describe('Repository failure regimes', () => {
     expect(log.some((line) => line.startsWith('Exception: '))).toBe(true);
   });
 
+  it('lets the first banner ask take the call started with the app, and calls again after it', async () => {
+    server.reply(json({ Result: 'true', data: [{ tag: 'image', mediaUrl: 'http://x.test/1.png' }] }));
+    const before = server.requests.length;
+    Repository.requestBannersEarly();
+    Repository.requestBannersEarly();
+    expect((await Repository.bannerImage()).map((b) => b.mediaUrl)).toEqual(['http://x.test/1.png']);
+    expect(server.requests.length - before).toBe(1);
+    server.reply(json({ Result: 'true', data: [] }));
+    expect(await Repository.bannerImage()).toEqual([]);
+    expect(server.requests.length - before).toBe(2);
+    // A call that failed early fails for its taker, once.
+    APIUrl.setServiceUrlForTests(offline);
+    Repository.requestBannersEarly();
+    await expect(Repository.bannerImage()).rejects.toThrow();
+  });
+
   it('reads the rows of a list in order and fails on a row that does not read', async () => {
     server.reply(json({ Result: 'true', data: [applicationRow, { ...applicationRow, applicationId: 9 }] }));
     expect((await Repository.Application(20)).map((row) => row.applicationId)).toEqual([8, 9]);

@@ -222,7 +222,7 @@ export function HomeScreen() {
               background: `linear-gradient(to right, ${box.colours[0]}, ${box.colours[1]})`,
             }}
           >
-            <img src={box.image} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+            <img src={box.image} alt="" width={s.w(160)} height={s.h(80)} decoding="async" fetchPriority="low" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
           </button>
         ))}
       </div>
@@ -272,7 +272,8 @@ function LoanCard({ product, s, onTap }: { product: Product; s: ScaledSizes; onT
         minWidth: 0,
       }}
     >
-      <img src={product.image} alt="" style={{ height: s.h(50) }} />
+      {/* Sized before it loads, and fetched only near the screen, after the banner. */}
+      <img src={product.image} alt="" width={s.h(50)} height={s.h(50)} loading="lazy" decoding="async" fetchPriority="low" style={{ height: s.h(50) }} />
       <span style={{ height: s.h(8) }} />
       <span style={{ ...AppTextStyle.detailsBoldTitle, fontSize: s.sp(12), color: '#535353', textAlign: 'center', whiteSpace: 'pre-line' }}>
         {product.caption}
@@ -304,15 +305,15 @@ function Banners({ bloc, s, onPageChanged }: { bloc: BannerBloc; s: ScaledSizes;
       count={state.items.length}
       height={s.h(130)}
       onPageChanged={onPageChanged}
-      page={(index) => <BannerPage banner={state.items[index]} s={s} />}
+      page={(index) => <BannerPage banner={state.items[index]} s={s} first={index === 0} />}
     />
   );
 }
 
-function BannerPage({ banner, s }: { banner: BannerImagesModel; s: ScaledSizes }) {
+function BannerPage({ banner, s, first }: { banner: BannerImagesModel; s: ScaledSizes; first: boolean }) {
   const navigator = useNavigator();
   const mediaUrl = banner.mediaUrl ?? '';
-  if (banner.tag === 'image') return <BannerPicture url={mediaUrl} s={s} alt="Banner" />;
+  if (banner.tag === 'image') return <BannerPicture url={mediaUrl} s={s} alt="Banner" first={first} />;
   if (banner.tag !== 'video') return null;
   return (
     <button
@@ -321,7 +322,7 @@ function BannerPage({ banner, s }: { banner: BannerImagesModel; s: ScaledSizes }
       onClick={() => void navigator.push(pageRoute(() => <YoutubePlayerDemoApp videoUrl={mediaUrl} title="" />))}
       style={{ position: 'relative', width: '100%', height: '100%', padding: 0, border: 'none', background: 'none', cursor: 'pointer', display: 'block' }}
     >
-      <BannerPicture url={getYoutubeThumbnailUrl(mediaUrl)} s={s} alt="" />
+      <BannerPicture url={getYoutubeThumbnailUrl(mediaUrl)} s={s} alt="" first={first} />
       <svg
         aria-hidden
         viewBox="0 0 24 24"
@@ -337,15 +338,16 @@ function BannerPage({ banner, s }: { banner: BannerImagesModel; s: ScaledSizes }
 
 /**
  * A banner picture covering its page with rounded corners. Its loading ring is the light one,
- * not the component library's, so the first tab does not load that library.
+ * not the component library's, so the first tab does not load that library. The first banner
+ * is what the home tab is waited for: it is fetched before every other picture.
  */
-function BannerPicture({ url, s, alt }: { url: string; s: ScaledSizes; alt: string }) {
+function BannerPicture({ url, s, alt, first }: { url: string; s: ScaledSizes; alt: string; first: boolean }) {
   const ring = (
     <div style={{ width: s.w(50), height: s.h(50), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div className="spinner" role="progressbar" aria-label="Loading image" style={{ width: 30, height: 30 }} />
     </div>
   );
-  return <NetworkImage src={url} fit="cover" alt={alt} placeholder={ring} style={{ borderRadius: s.r(12) }} />;
+  return <NetworkImage src={url} fit="cover" alt={alt} placeholder={ring} style={{ borderRadius: s.r(12) }} priority={first} />;
 }
 
 // The dots follow the tab's own banners: one per banner of the loaded list, none before.

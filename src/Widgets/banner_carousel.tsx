@@ -1,6 +1,6 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useScreenUtil } from '../Core/screen_util';
 
 /** How often the carousel turns a page by itself. */
@@ -63,6 +63,17 @@ export function BannerCarousel({
   onPageChanged: (index: number) => void;
   label: string;
 }) {
+  // The carousel measures its pages once the first frame is painted: until then they stand
+  // where it will put them, the first one centred.
+  const [active, setActive] = useState(false);
+  useEffect(() => {
+    if (typeof requestAnimationFrame !== 'function') {
+      setActive(true);
+      return;
+    }
+    const frame = requestAnimationFrame(() => setActive(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const [viewportRef, api] = useEmblaCarousel({ loop: true, align: 'center', duration: 32 });
   const pages = useRef<(HTMLElement | null)[]>([]);
   const changed = useRef(onPageChanged);
@@ -95,15 +106,22 @@ export function BannerCarousel({
   }, [api, start, stop]);
 
   return (
-    <div ref={viewportRef} role="region" aria-roledescription="carousel" aria-label={label} style={{ overflow: 'hidden', height }}>
-      <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+    <div ref={active ? viewportRef : undefined} role="region" aria-roledescription="carousel" aria-label={label} style={{ overflow: 'hidden', height }}>
+      <div
+        style={{
+          display: 'flex',
+          height: '100%',
+          touchAction: 'pan-y pinch-zoom',
+          transform: active ? undefined : `translateX(${((1 - viewportFraction) / 2) * 100}%)`,
+        }}
+      >
         {Array.from({ length: count }, (_, index) => (
           <div key={index} style={{ flex: `0 0 ${viewportFraction * 100}%`, minWidth: 0, height: '100%' }} aria-roledescription="slide">
             <div
               ref={(element) => {
                 pages.current[index] = element;
               }}
-              style={{ width: '100%', height: '100%' }}
+              style={{ width: '100%', height: '100%', transform: active || index === 0 ? undefined : `scale(${pageScale(1)})` }}
             >
               {page(index)}
             </div>

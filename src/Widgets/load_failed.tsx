@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { argb } from '../Core/custom_color';
 import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
@@ -9,12 +8,14 @@ export function LoadFailed({ text, onRetry }: { text: string; onRetry: () => voi
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', gap: s.w(10), padding: `${s.h(4)}px 0` }}>
       <span style={{ ...AppTextStyle.detailsTitle, color: argb(0xff535353), fontSize: s.sp(13) }}>{text}</span>
-      <ButtonBase
+      <button
+        type="button"
+        className="plain-button"
         onClick={onRetry}
         style={{ ...AppTextStyle.WhitedetailsBoldTitle, fontSize: s.sp(13), background: argb(0xff5c6ed8), borderRadius: s.r(10), padding: `${s.h(4)}px ${s.w(12)}px` }}
       >
         Retry
-      </ButtonBase>
+      </button>
     </div>
   );
 }

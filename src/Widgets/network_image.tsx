@@ -11,12 +11,15 @@ export function NetworkImage({
   placeholder,
   alt = '',
   style,
+  priority = false,
 }: {
   src: string;
   fit: 'cover' | 'contain';
   placeholder: ReactNode;
   alt?: string;
   style?: CSSProperties;
+  /** The first screen's main picture: fetched before the others. */
+  priority?: boolean;
 }) {
   const [loadPhase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const phase = src === '' ? 'failed' : loadPhase;
@@ -29,6 +32,8 @@ export function NetworkImage({
         <img
           src={src}
           alt={alt}
+          fetchPriority={priority ? 'high' : undefined}
+          decoding={priority ? 'sync' : 'async'}
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}
           style={{ width: '100%', height: '100%', objectFit: fit, display: 'block', visibility: phase === 'loaded' ? 'visible' : 'hidden' }}

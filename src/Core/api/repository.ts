@@ -20,6 +20,9 @@ import { profileModel } from '../../Model/profile_model';
 import { queryModel } from '../../Model/query_model';
 import { websiteModel } from '../../Model/website_model';
 
+/** The banners' call started with the app, until the home tab takes it. */
+let earlyBanners: Promise<BannerImagesModel[]> | null = null;
+
 /** A decoded reply object, or {} when the call failed. */
 export type ServiceReply = JsonObject;
 
@@ -256,8 +259,21 @@ export class Repository {
 
   // Calls that return a list of models.
 
+  /**
+   * Starts the home banners' call at once, while the first screen's code still loads; the
+   * next `bannerImage` takes its reply (or its failure) instead of calling again.
+   */
+  static requestBannersEarly(): void {
+    if (earlyBanners) return;
+    earlyBanners = list(APIUrl.getBannerImages(), BannerImagesModel, {});
+    // Its taker sees a failure; until then it is not an unhandled one.
+    earlyBanners.catch(() => {});
+  }
+
   static bannerImage(): Promise<BannerImagesModel[]> {
-    return list(APIUrl.getBannerImages(), BannerImagesModel, {});
+    const early = earlyBanners;
+    earlyBanners = null;
+    return early ?? list(APIUrl.getBannerImages(), BannerImagesModel, {});
   }
 
   /** `offset`: the number of notices already held. */
