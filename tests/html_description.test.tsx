@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent, render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { HtmlDescription, sanitizeHtml } from '../src/Widgets/html_description';
+import { HtmlDescription } from '../src/Widgets/html_description';
+import { sanitizeHtml } from '../src/Widgets/html_sanitizer';
 
 describe('sanitizeHtml', () => {
   it('keeps the markup of a description', () => {
@@ -36,9 +37,10 @@ describe('sanitizeHtml', () => {
 });
 
 describe('HtmlDescription', () => {
-  it('shows the description and follows none of its links', () => {
-    const { container, getByText } = render(<HtmlDescription html={'<p>Read the <a href="https://tarnel.example/terms">terms</a></p>'} />);
-    expect(container.textContent).toBe('Read the terms');
+  it('shows the description, sanitised, and follows none of its links', async () => {
+    const { container, getByText } = render(<HtmlDescription html={'<p>Read the <a href="https://tarnel.example/terms">terms</a></p><script>alert(1)</script>'} />);
+    await waitFor(() => expect(container.textContent).toBe('Read the terms'));
+    expect(container.querySelector('script')).toBeNull();
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     fireEvent(getByText('terms'), click);
     expect(click.defaultPrevented).toBe(true);

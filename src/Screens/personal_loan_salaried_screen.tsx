@@ -1,5 +1,3 @@
-import PlayCircleFilledIcon from '@mui/icons-material/PlayCircleFilled';
-import ButtonBase from '@mui/material/ButtonBase';
 import { lazy, useState, type ReactNode } from 'react';
 import defaultImage from '../../assets/images/Default.jpg';
 import { servicesBloc } from '../Bloc/services/services_bloc';
@@ -15,6 +13,7 @@ import type { MediaDetail, PersonalLoanSalariedModel } from '../Model/personal_l
 import { BannerCarousel, CarouselDots } from '../Widgets/banner_carousel';
 import { HeaderCard } from '../Widgets/header_card';
 import { HtmlDescription } from '../Widgets/html_description';
+import { iconPaths, MaterialIcon } from '../Widgets/icons';
 import { imageLoadingIndicator } from '../Widgets/image_loading_indicator';
 import { NetworkImage } from '../Widgets/network_image';
 import { NoDataPicture } from '../Widgets/paged_list';
@@ -41,16 +40,21 @@ function MediaPage({ item }: { item: MediaDetail }) {
   if (item.tag !== 'video') return null;
   const videoUrl = item.mediaUrl ?? '';
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="plain-button"
       aria-label="Play video"
       onClick={() => void navigator.push(pageRoute(() => <YoutubePlayerDemoApp videoUrl={videoUrl} title="" />))}
       style={{ width: '100%', height: '100%', position: 'relative', display: 'block' }}
     >
       {picture(getYoutubeThumbnailUrl(videoUrl))}
-      <PlayCircleFilledIcon
-        style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', fontSize: s.w(64), color: 'rgba(255, 255, 255, 0.8)' }}
+      <MaterialIcon
+        path={iconPaths.playCircleFilled}
+        size={s.w(64)}
+        color="rgba(255, 255, 255, 0.8)"
+        style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}
       />
-    </ButtonBase>
+    </button>
   );
 }
 
@@ -156,13 +160,15 @@ export function PersonalLoanSalariedScreen({ serviceId, subServiceId, title }: P
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
       <div style={{ height: s.h(55), flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {showsButton && (
-          <ButtonBase
+          <button
+            type="button"
+            className="plain-button"
             disabled={!products}
             onClick={apply}
             style={{ width: s.w(120), height: s.h(35), background: '#5C6ED8', borderRadius: s.r(10) }}
           >
             <span style={{ ...AppTextStyle.WhitedetailsBoldTitle, fontSize: s.sp(14) }}>Apply Now</span>
-          </ButtonBase>
+          </button>
         )}
       </div>
     </div>

@@ -1,9 +1,8 @@
-import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../Core/navigation/navigator_view';
 import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
+import { iconPaths, MaterialIcon } from './icons';
 
 /**
  * The white header card of the pages opened over the tabs (product, request form, queries,
@@ -26,15 +25,17 @@ export function HeaderCard({ title, onBack, top = 10, trailing }: { title: strin
         alignItems: 'center',
       }}
     >
-      <ButtonBase
+      <button
+        type="button"
+        className="plain-button"
         aria-label="Back"
         onClick={onBack ?? (() => navigator.pop())}
         style={{ width: circle, height: circle, borderRadius: '50%', background: '#545454', flexShrink: 0 }}
       >
         <span style={{ display: 'inline-flex', paddingLeft: s.w(6) }}>
-          <ArrowBackIosIcon style={{ fontSize: 20, color: '#FFFFFF' }} />
+          <MaterialIcon path={iconPaths.arrowBackIos} size={20} color="#FFFFFF" />
         </span>
-      </ButtonBase>
+      </button>
       <span style={{ width: s.w(12), flexShrink: 0 }} />
       <span style={{ ...AppTextStyle.detailsBoldTitle, color: '#545454', fontSize: s.sp(14), flex: 1 }}>{title}</span>
       {trailing}
