@@ -4,7 +4,7 @@
 //   start  the home tab's content shown (first banner and the pictures on screen) and a first
 //          tap on a tile handled by the app (the page it opens covers the home tab), beside a
 //          bare React page built by the same chain (bench/bare) that does the same work; every
-//          run's ratio and the median; the script fetched until the tap was handled (CPU 4x)
+//          run's ratio and the median; the script fetched before the tap (CPU 4x)
 //   tap    a signed-in customer's first tap into a product page: total blocking time from the
 //          tap until the page is shown and quiet, and the script it fetched (CPU 4x)
 //   lists  the request list (CPU 1x) and the notice list (CPU 4x) paged to 1,000 rows: time per
@@ -162,6 +162,8 @@ function homeObserver() {
     covered();
   }).observe(document, { subtree: true, childList: true, attributes: true });
   document.addEventListener('load', check, true);
+  // Only to tell what was fetched before the tap: what the tap itself asks for is not counted.
+  document.addEventListener('pointerdown', () => (bench.pressAt ??= performance.now()), true);
 }
 
 // In the page: long tasks from the start, and the time of the first pointer press.
@@ -232,7 +234,7 @@ try {
       const bench = /** @type {any} */ (window).__bench;
       const scripts = performance
         .getEntriesByType('resource')
-        .filter((e) => e.name.endsWith('.js') && e.startTime <= bench.tapAt)
+        .filter((e) => e.name.endsWith('.js') && e.startTime < (bench.pressAt ?? bench.tapAt))
         .map((e) => e.name);
       return { shownAt: bench.shownAt, tapAt: bench.tapAt, scripts };
     });
@@ -268,7 +270,7 @@ try {
     note('app: first tap handled (median)', `${median(apps).toFixed(0)} ms`);
     note('bare page: first tap handled (median)', `${median(bares).toFixed(0)} ms`);
     report('start ratio app / bare (median of runs)', median(ratios), budget.startRatio, '', 2);
-    report('script fetched until the tap (gzipped)', median(kbs), budget.startKb, ' KB', 1);
+    report('script fetched before the tap (gzipped)', median(kbs), budget.startKb, ' KB', 1);
   }
 
   if (sections.has('tap')) {

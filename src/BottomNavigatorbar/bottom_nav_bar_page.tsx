@@ -4,9 +4,10 @@ import requestIcon from '../../assets/images/request.png';
 import { logger } from '../Core/logger';
 import { knownSignedInUserId, signedInUserId } from '../Core/signed_in_user';
 import { useScreenUtil } from '../Core/screen_util';
+import { HomeScreen } from '../Screens/home_screen';
 
-// Screens load when first shown, so the shell's own code stays small.
-const HomeScreen = lazy(() => import('../Screens/home_screen'));
+// The home tab is the first screen: it comes with the shell, so it shows without a second
+// round trip. The other screens load when first shown, so the shell's own code stays small.
 const RequestScreen = lazy(() => import('../Screens/request_screen'));
 const ApplicationScreen = lazy(() => import('../Screens/application_screen'));
 const AccountScreen = lazy(() => import('../Screens/account_screen'));

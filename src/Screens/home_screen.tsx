@@ -31,6 +31,7 @@ import type { BannerImagesModel } from '../Model/banner_images_model';
 import { BannerCarousel, CarouselDots } from '../Widgets/banner_carousel';
 import { LoadFailed } from '../Widgets/load_failed';
 import { NetworkImage } from '../Widgets/network_image';
+import { lazyWithPreload } from '../Widgets/lazy_with_preload';
 import { TabHeader } from '../Widgets/tab_header';
 import { checkVersion, inactiveUserMessage } from '../Core/home_checks';
 import { registerDevice, startPushHandling } from '../Core/push_handling';
@@ -38,7 +39,9 @@ import { getYoutubeThumbnailUrl } from '../Core/video_links';
 import { useSignOutListener } from './sign_out_listener';
 
 const LoginScreen = lazy(() => import('../AuthScreens/login_screen'));
-const PersonalLoanSalariedScreen = lazy(() => import('./personal_loan_salaried_screen'));
+// A signed-in customer's first tap on a tile opens a product page: its code is fetched once the
+// home tab is idle, so the page shows at once.
+const PersonalLoanSalariedScreen = lazyWithPreload(() => import('./personal_loan_salaried_screen'));
 const YoutubePlayerDemoApp = lazy(() => import('./youtube_player_demo_app'));
 // The dialogs come with the component library; they load when first shown.
 const dialogs = () => import('./home_dialogs');
@@ -102,7 +105,8 @@ export function HomeScreen() {
   const [currentBannerIndex, setCurrentBannerIndex] = useState(0);
   // Null until the store has been read, and for a guest.
   const [userId, setUserId] = useState<number | null>(null);
-  const [, setIds] = useState<{ serviceId: number; subServiceId: number } | null>(null);
+  // The ids of the tile tapped last; nothing is drawn from them.
+  const ids = useRef<{ serviceId: number; subServiceId: number } | null>(null);
   const live = useRef(true);
 
   const bannerBloc = useBloc(
@@ -166,13 +170,24 @@ export function HomeScreen() {
     };
   }, [runVersionCheck, readUser]);
 
+  useEffect(() => {
+    if (userId === null) return;
+    const preload = () => void PersonalLoanSalariedScreen.preload().catch(() => {});
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(preload, 1000);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(preload, { timeout: 3000 });
+    return () => cancelIdleCallback(idle);
+  }, [userId]);
+
   useWillPop(() => {
     void dialogs().then(({ showExitPopup }) => showExitPopup(navigator, () => void appLifecycle.exitApp()));
     return false;
   });
 
   const open = (product: Product, refetchOnReturn: boolean) => {
-    setIds({ serviceId: product.serviceId, subServiceId: product.subServiceId });
+    ids.current = { serviceId: product.serviceId, subServiceId: product.subServiceId };
     if (userId === null) {
       void navigator.push(pageRoute(() => <LoginScreen />));
       return;

@@ -263,11 +263,13 @@ export class Repository {
    * Starts the home banners' call at once, while the first screen's code still loads; the
    * next `bannerImage` takes its reply (or its failure) instead of calling again.
    */
-  static requestBannersEarly(): void {
-    if (earlyBanners) return;
-    earlyBanners = list(APIUrl.getBannerImages(), BannerImagesModel, {});
-    // Its taker sees a failure; until then it is not an unhandled one.
-    earlyBanners.catch(() => {});
+  static requestBannersEarly(): Promise<BannerImagesModel[]> {
+    if (!earlyBanners) {
+      earlyBanners = list(APIUrl.getBannerImages(), BannerImagesModel, {});
+      // Its taker sees a failure; until then it is not an unhandled one.
+      earlyBanners.catch(() => {});
+    }
+    return earlyBanners;
   }
 
   static bannerImage(): Promise<BannerImagesModel[]> {

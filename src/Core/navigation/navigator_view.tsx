@@ -1,4 +1,4 @@
-import { Suspense, createContext, lazy, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, createContext, lazy, memo, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigatorState, Route, type WillPopCallback } from './navigator';
 
 interface RouteScope {
@@ -65,29 +65,35 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   });
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      {routes.map((route, index) => {
-        const hidden = route.kind === 'page' && index < topPage;
-        return (
-          <RouteContext.Provider key={route.id} value={{ navigator, route }}>
-            {route.kind === 'page' ? (
-              <div
-                style={{ ...pageStyle, visibility: hidden ? 'hidden' : 'visible' }}
-                aria-hidden={hidden || undefined}
-                inert={hidden || undefined}
-                className={index > 0 ? 'route-enter' : undefined}
-                data-route={route.name}
-              >
-                <RouteBody route={route} />
-              </div>
-            ) : (
-              <RouteBody route={route} />
-            )}
-          </RouteContext.Provider>
-        );
-      })}
+      {routes.map((route, index) => (
+        <RouteView key={route.id} navigator={navigator} route={route} hidden={route.kind === 'page' && index < topPage} entering={index > 0} />
+      ))}
     </div>
   );
 }
+
+// One route with its scope. A push or pop re-renders only the routes whose place changed (the
+// page that becomes hidden or shown again), and not the screens inside them.
+const RouteView = memo(function RouteView({ navigator, route, hidden, entering }: { navigator: NavigatorState; route: Route; hidden: boolean; entering: boolean }) {
+  const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
+  return (
+    <RouteContext.Provider value={scope}>
+      {route.kind === 'page' ? (
+        <div
+          style={{ ...pageStyle, visibility: hidden ? 'hidden' : 'visible' }}
+          aria-hidden={hidden || undefined}
+          inert={hidden || undefined}
+          className={entering ? 'route-enter' : undefined}
+          data-route={route.name}
+        >
+          <RouteBody route={route} />
+        </div>
+      ) : (
+        <RouteBody route={route} />
+      )}
+    </RouteContext.Provider>
+  );
+});
 
 // The dialog and sheet frames come with the component library, which the first page
 // does not need; they load with the first dialog.
