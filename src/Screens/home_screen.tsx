@@ -15,7 +15,7 @@ import { AppInfoCountBloc } from '../Bloc/AppInfoCount/app_info_count_bloc';
 import { FetchAppInfoCountDataEvent } from '../Bloc/AppInfoCount/app_info_count_event';
 import { BannerBloc } from '../Bloc/Banner/banner_bloc';
 import { FetchBannerListEvent } from '../Bloc/Banner/banner_event';
-import { BannerFailedState, BannerLoadedState, BannerLoadingState } from '../Bloc/Banner/banner_state';
+import { BannerFailedState, BannerInitialState, BannerLoadedState, BannerLoadingState } from '../Bloc/Banner/banner_state';
 import { LogoutBloc } from '../Bloc/LogOut/logout_bloc';
 import { UserLogout } from '../Bloc/LogOut/logout_event';
 import { useBloc, useBlocState } from '../Core/bloc/react';
@@ -299,7 +299,8 @@ function LoanCard({ product, s, onTap }: { product: Product; s: ScaledSizes; onT
 
 function Banners({ bloc, s, onPageChanged }: { bloc: BannerBloc; s: ScaledSizes; onPageChanged: (index: number) => void }) {
   const state = useBlocState(bloc);
-  if (state instanceof BannerLoadingState) {
+  // Before the first ask is under way too: the banners' place is kept, so nothing below moves.
+  if (state instanceof BannerLoadingState || state instanceof BannerInitialState) {
     return (
       <div style={{ height: s.h(130), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div className="spinner" role="progressbar" aria-label="Loading banners" style={{ width: 36, height: 36 }} />
