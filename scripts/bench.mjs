@@ -26,7 +26,7 @@ const sections = new Set((process.env.BENCH_ONLY ?? 'start,tap,lists,heap').spli
 const startRuns = Number(process.env.BENCH_RUNS ?? 7);
 const tapRuns = Number(process.env.BENCH_TAP_RUNS ?? 5);
 const listRows = Number(process.env.BENCH_ROWS ?? 1000);
-const heapCycles = Number(process.env.BENCH_CYCLES ?? 200);
+const cyclesToCount = Number(process.env.BENCH_CYCLES ?? 200);
 const warmUpCycles = 50;
 
 const budget = {
@@ -197,7 +197,7 @@ try {
   const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.env.BENCH_JS_FLAGS ? [`--js-flags=${process.env.BENCH_JS_FLAGS}`] : [])],
   });
   console.log(`load average at start: ${load()} (${(await import('node:os')).cpus().length} cores)`);
 
@@ -236,7 +236,7 @@ try {
         .getEntriesByType('resource')
         .filter((e) => e.name.endsWith('.js') && e.startTime < (bench.pressAt ?? bench.tapAt))
         .map((e) => e.name);
-      return { shownAt: bench.shownAt, tapAt: bench.tapAt, scripts };
+      return { shownAt: bench.shownAt, tapAt: bench.tapAt, pressAt: bench.pressAt ?? bench.tapAt, scripts };
     });
     await context.close();
     return { ...run, kb: gzippedKb(dir, run.scripts) };
@@ -263,7 +263,7 @@ try {
       shown.push(app.shownAt);
       kbs.push(app.kb);
       console.log(
-        `  run ${i + 1}: app shown ${app.shownAt.toFixed(0)} ms, tap handled ${app.tapAt.toFixed(0)} ms; bare ${bare.shownAt.toFixed(0)} / ${bare.tapAt.toFixed(0)} ms; ratio ${(app.tapAt / bare.tapAt).toFixed(2)}; ${app.kb.toFixed(1)} KB`,
+        `  run ${i + 1}: app shown ${app.shownAt.toFixed(0)} ms, tap taken ${app.pressAt.toFixed(0)}, handled ${app.tapAt.toFixed(0)} ms; bare ${bare.shownAt.toFixed(0)} / ${bare.pressAt.toFixed(0)} / ${bare.tapAt.toFixed(0)} ms; ratio ${(app.tapAt / bare.tapAt).toFixed(2)}; ${app.kb.toFixed(1)} KB`,
       );
     }
     note('app: home shown (median)', `${median(shown).toFixed(0)} ms`);
@@ -439,36 +439,68 @@ try {
   }
 
   if (sections.has('heap')) {
-    await control('/reset');
-    console.log(`\nheap: ${heapCycles} cycles home -> product page -> back after ${warmUpCycles} warm-up cycles, signed in`);
-    const { context, page, cdp } = await openPage({ rate: 1, signIn: true });
-    await page.goto(appUrl);
-    const home = page.locator('[data-testid="home-screen"]:not([inert] *)');
-    const tile = home.getByRole('button', { name: 'PERSONAL LOAN SALARIED', exact: true });
-    await tile.waitFor();
-    const product = page.locator('[data-testid="personal-loan-salaried-screen"]:not([inert] *)');
-    const cycle = async () => {
-      await tile.click();
-      await product.getByRole('button', { name: 'Apply Now' }).and(page.locator(':enabled')).waitFor();
-      await page.evaluate(() => history.back());
-      await product.waitFor({ state: 'detached' });
+    /**
+     * The cycles in one browser: the heap (garbage collected) and the DOM counters after the
+     * warm-up, every 50 cycles and at the end.
+     * @param {import('@playwright/test').Browser} engine
+     */
+    async function heapCycles(engine) {
+      await control('/reset');
+      const context = await engine.newContext({ viewport: { width: 360, height: 690 } });
+      await context.addInitScript(signedIn);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await page.goto(appUrl);
+      const home = page.locator('[data-testid="home-screen"]:not([inert] *)');
+      const tile = home.getByRole('button', { name: 'PERSONAL LOAN SALARIED', exact: true });
       await tile.waitFor();
-    };
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      await cdp.send('HeapProfiler.collectGarbage');
-      return /** @type {{ usedSize: number }} */ (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    };
-    for (let i = 0; i < warmUpCycles; i++) await cycle();
-    const before = await heap();
-    for (let i = 0; i < heapCycles; i++) await cycle();
-    const after = await heap();
-    const pages = await page.locator('[data-route]').count();
-    await context.close();
-    note('heap after the warm-up', `${(before / 1048576).toFixed(2)} MB`);
-    note(`heap after ${heapCycles} more cycles`, `${(after / 1048576).toFixed(2)} MB`);
-    note('pages on the stack at the end', String(pages));
-    report('heap growth', ((after - before) / before) * 100, budget.heapGrowth * 100, ' %', 1);
+      const product = page.locator('[data-testid="personal-loan-salaried-screen"]:not([inert] *)');
+      const cycle = async () => {
+        await tile.click();
+        await product.getByRole('button', { name: 'Apply Now' }).and(page.locator(':enabled')).waitFor();
+        await page.evaluate(() => history.back());
+        await product.waitFor({ state: 'detached' });
+        await tile.waitFor();
+      };
+      const count = async () => {
+        await cdp.send('HeapProfiler.collectGarbage');
+        await cdp.send('HeapProfiler.collectGarbage');
+        const { usedSize } = /** @type {{ usedSize: number }} */ (await cdp.send('Runtime.getHeapUsage'));
+        const dom = /** @type {{ nodes: number; jsEventListeners: number; documents: number }} */ (await cdp.send('Memory.getDOMCounters'));
+        return { heap: usedSize, ...dom };
+      };
+      for (let i = 0; i < warmUpCycles; i++) await cycle();
+      // Counted every 50 cycles too: a leak grows with the cycles, a warming engine levels off.
+      const series = [await count()];
+      for (let i = 1; i <= cyclesToCount; i++) {
+        await cycle();
+        if (i % 50 === 0 || i === cyclesToCount) series.push(await count());
+      }
+      const pages = await page.locator('[data-route]').count();
+      await context.close();
+      return { series, pages };
+    }
+
+    console.log(`\nheap: ${cyclesToCount} cycles home -> product page -> back after ${warmUpCycles} warm-up cycles, signed in`);
+    const mb = (/** @type {number} */ b) => (b / 1048576).toFixed(2);
+    const growth = (/** @type {{ heap: number }[]} */ series) => ((series[series.length - 1].heap - series[0].heap) / series[0].heap) * 100;
+    const plain = await heapCycles(browser);
+    note('heap every 50 cycles (MB)', plain.series.map((c) => mb(c.heap)).join(' '));
+    note('DOM nodes, listeners every 50 cycles', plain.series.map((c) => `${c.nodes}/${c.jsEventListeners}`).join(' '));
+    note('pages on the stack at the end', String(plain.pages));
+    note('heap growth with compiled code', `${growth(plain.series).toFixed(1)} %`);
+    // The engine's optimised code lives in the same heap and grows in steps as functions get hot;
+    // with the optimising compilers off, the heap holds only what the app keeps.
+    const plainEngine = await chromium.launch({
+      executablePath,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--no-opt --no-maglev'],
+    });
+    const kept = await heapCycles(plainEngine);
+    await plainEngine.close();
+    note('heap every 50 cycles, no optimised code', kept.series.map((c) => mb(c.heap)).join(' '));
+    report('heap growth of what the app keeps', growth(kept.series), budget.heapGrowth * 100, ' %', 1);
+    const dom = plain.series.map((c) => c.nodes);
+    report('DOM nodes at the end beside after the warm-up', dom[dom.length - 1] / dom[0], 1 + budget.heapGrowth, 'x', 2);
   }
 
   await browser.close();

@@ -1,5 +1,4 @@
-import SearchIcon from '@mui/icons-material/Search';
-import { lazy, type ComponentType, type MouseEvent, type ReactNode } from 'react';
+import { lazy, memo, useLayoutEffect, useMemo, useRef, type ComponentType, type MouseEvent, type ReactNode } from 'react';
 import filterImage from '../../assets/images/filter.png';
 import { ApplicationsBloc } from '../Bloc/Applications/applications_bloc';
 import { ApplicationEvent } from '../Bloc/Applications/applications_event';
@@ -11,6 +10,7 @@ import type { applicationListModel } from '../Model/application_list_model';
 import { displayText } from '../Model/display_text';
 import { StatusRow } from '../Widgets/application_cards';
 import { buildRow } from '../Widgets/buildRow';
+import { iconPaths, MaterialIcon } from '../Widgets/icons';
 import { NoDataPicture, PagedScrollList } from '../Widgets/paged_list';
 import { RoundedTextButton } from '../Widgets/rounded_text_button';
 import { Shimmer } from '../Widgets/shimmer';
@@ -139,6 +139,26 @@ function PlaceholderCards() {
   );
 }
 
+interface CardActions {
+  detail(row: applicationListModel): void;
+  queries(row: applicationListModel): void;
+  callSupport(row: applicationListModel): void;
+}
+
+// A card renders again only when its row or the actions change: a new page leaves the cards
+// already shown alone.
+const ApplicationCard = memo(function ApplicationCard({ row, actions }: { row: applicationListModel; actions: CardActions }) {
+  return (
+    <CardFrame label={`Application ${displayText(row.applicationNo)}`} onTap={() => actions.detail(row)}>
+      <ApplicationCardBody
+        row={row}
+        query={<CardButton text="Query" color={row.isOpenQuery === 1 ? red : grey} divisor={3.5} onPressed={() => actions.queries(row)} />}
+        callSupport={<CardButton text="Call Support" color={green} divisor={2.5} onPressed={() => actions.callSupport(row)} />}
+      />
+    </CardFrame>
+  );
+});
+
 /** The application tab: the customer's applications page by page, each opening its details. */
 export function ApplicationScreen() {
   const s = useScreenUtil();
@@ -151,35 +171,28 @@ export function ApplicationScreen() {
   // Every page opened from here may change the list: it loads again on return.
   const open = useListTab(reload);
 
-  const openDetail = (row: applicationListModel) => {
-    const { requestedId, applicationId } = row;
-    // The detail needs both ids; a row without them has nothing to open.
-    if (requestedId === null || applicationId === null) return;
-    const Screen = detailScreens[applicationDetailScreenFor(row.serviceId, row.subServiceId)];
-    open(<Screen requestedId={requestedId} applicationId={applicationId} />);
-  };
-
-  const card = (row: applicationListModel, index: number) => {
-    const queryTarget = queryTargetOf(row);
-    return (
-      <CardFrame key={row.applicationId ?? `row-${index}`} label={`Application ${displayText(row.applicationNo)}`} onTap={() => openDetail(row)}>
-        <ApplicationCardBody
-          row={row}
-          query={
-            <CardButton
-              text="Query"
-              color={row.isOpenQuery === 1 ? red : grey}
-              divisor={3.5}
-              onPressed={() => {
-                if (queryTarget !== null) open(<QueryScreen applicationId={queryTarget} />);
-              }}
-            />
-          }
-          callSupport={<CardButton text="Call Support" color={green} divisor={2.5} onPressed={() => void dialSupport(row.callSupportNo)} />}
-        />
-      </CardFrame>
-    );
-  };
+  // The cards get one set of actions for the screen's life; each reads what is current.
+  const current = useRef(open);
+  useLayoutEffect(() => {
+    current.current = open;
+  });
+  const actions = useMemo<CardActions>(
+    () => ({
+      detail: (row) => {
+        const { requestedId, applicationId } = row;
+        // The detail needs both ids; a row without them has nothing to open.
+        if (requestedId === null || applicationId === null) return;
+        const Screen = detailScreens[applicationDetailScreenFor(row.serviceId, row.subServiceId)];
+        current.current(<Screen requestedId={requestedId} applicationId={applicationId} />);
+      },
+      queries: (row) => {
+        const queryTarget = queryTargetOf(row);
+        if (queryTarget !== null) current.current(<QueryScreen applicationId={queryTarget} />);
+      },
+      callSupport: (row) => void dialSupport(row.callSupportNo),
+    }),
+    [],
+  );
 
   let list: ReactNode;
   if (state.status === ApplicationsStatus.loading) {
@@ -196,7 +209,9 @@ export function ApplicationScreen() {
         hasReachedMax={state.hasReachedMax}
         endHeight={200}
       >
-        {state.info.map(card)}
+        {state.info.map((row, index) => (
+          <ApplicationCard key={row.applicationId ?? `row-${index}`} row={row} actions={actions} />
+        ))}
       </PagedScrollList>
     );
   }
@@ -219,7 +234,7 @@ export function ApplicationScreen() {
         }}
       >
         <input disabled aria-label="Search" style={{ flex: 1, minWidth: 0, border: 'none', background: 'transparent', fontWeight: 700, fontSize: s.sp(13) }} />
-        <SearchIcon style={{ color: '#999999' }} />
+        <MaterialIcon path={iconPaths.search} color="#999999" />
         <img src={filterImage} alt="" style={{ width: s.w(25), height: s.w(25) }} />
       </div>
       <div style={{ height: s.h(5), flexShrink: 0 }} />

@@ -1,8 +1,7 @@
-import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
 import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
+import { iconPaths, MaterialIcon } from './icons';
 
 // The pieces of the application pages: their white cards, the status row with its pill and
 // the coloured bars that head a section or open a page.
@@ -81,11 +80,11 @@ export function ColourBar({ title, colour, onTap }: { title: string; colour: str
     );
   }
   return (
-    <ButtonBase onClick={onTap} style={style}>
+    <button type="button" className="plain-button" onClick={onTap} style={style}>
       {titleText}
       <span style={{ width: s.w(30), height: s.w(30), borderRadius: '50%', background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <ArrowForwardIcon style={{ fontSize: s.sp(18), color: colour }} />
+        <MaterialIcon path={iconPaths.arrowForward} size={s.sp(18)} color={colour} />
       </span>
-    </ButtonBase>
+    </button>
   );
 }
