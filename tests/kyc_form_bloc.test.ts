@@ -10,6 +10,15 @@ import { KYCFormDetailModel } from '../src/Model/kyc_form_detail_model';
 interface Pending<T> {
   resolve(value: T): void;
   reject(error: Error): void;
+  /** The reply itself: awaiting it resumes after the holder, which awaited it first. */
+  promise: Promise<T>;
+}
+
+function pending<T>(): Pending<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { resolve, reject, promise };
 }
 
 /** A service whose every reply the test gives by hand, in any order. */
@@ -18,11 +27,24 @@ class HandService implements KycFormService {
   readonly lists: { method: MasterListName; reply: Pending<OptionItem[]> }[] = [];
 
   getPlsKycFormDetail(): Promise<KYCFormDetailModel> {
-    return new Promise((resolve, reject) => this.detail.push({ resolve, reject }));
+    const reply = pending<KYCFormDetailModel>();
+    this.detail.push(reply);
+    return reply.promise;
   }
 
   kycMasterList(method: MasterListName): Promise<OptionItem[]> {
-    return new Promise((resolve, reject) => this.lists.push({ method, reply: { resolve, reject } }));
+    const reply = pending<OptionItem[]>();
+    this.lists.push({ method, reply });
+    return reply.promise;
+  }
+
+  methods() {
+    return this.lists.map((entry) => entry.method);
+  }
+
+  /** Waits until `method` has been asked for. */
+  async asked(method: MasterListName) {
+    await vi.waitFor(() => expect(this.methods()).toContain(method));
   }
 
   /** The pending call of `method` that came last. */
@@ -40,16 +62,15 @@ const savedIds = { salaryModeId: '1', orgTypeId: '9', currentAddressTypeId: '2',
 
 function open() {
   const service = new HandService();
-  let endWait!: () => void;
-  const wait = vi.fn(() => new Promise<void>((resolve) => (endWait = resolve)));
+  const waited = pending<void>();
+  const wait = vi.fn(() => waited.promise);
   const bloc = new KycFormBloc(generalKycFormSpec, 103, service, wait);
   const states: KycFormState[] = [];
   bloc.subscribe((state) => states.push(state));
   bloc.add(new KycFormOpened());
-  return { service, bloc, states, wait, endWait: () => endWait() };
+  return { service, bloc, states, wait, waited, endWait: () => waited.resolve() };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const loaded = { status: 'loaded', row: saved } as const;
 
 describe('KycFormBloc', () => {
@@ -59,14 +80,11 @@ describe('KycFormBloc', () => {
     expect(wait).toHaveBeenCalledWith(masterListDelayMs);
     expect(service.lists).toEqual([]);
     endWait();
-    await settle();
-    expect(service.lists.map((entry) => entry.method)).toEqual(['getAddressType']);
+    await vi.waitFor(() => expect(service.methods()).toEqual(['getAddressType']));
     service.list('getAddressType').resolve(addressTypes);
-    await settle();
-    expect(service.lists.map((entry) => entry.method)).toEqual(['getAddressType', 'getSalaryMode']);
+    await vi.waitFor(() => expect(service.methods()).toEqual(['getAddressType', 'getSalaryMode']));
     service.list('getSalaryMode').reject(new Error('offline'));
-    await settle();
-    expect(service.lists.map((entry) => entry.method)).toEqual(['getAddressType', 'getSalaryMode', 'getOrganisationType']);
+    await vi.waitFor(() => expect(service.methods()).toEqual(['getAddressType', 'getSalaryMode', 'getOrganisationType']));
   });
 
   it.each([
@@ -75,11 +93,15 @@ describe('KycFormBloc', () => {
   ])('starts every id as saved and applies the address rule once both are in, %s', async (_order, order) => {
     const { service, bloc, endWait } = open();
     endWait();
-    await settle();
+    await service.asked('getAddressType');
     for (const step of order) {
-      if (step === 'detail') service.detail[0].resolve(saved);
-      else service.list('getAddressType').resolve(addressTypes);
-      await settle();
+      if (step === 'detail') {
+        service.detail[0].resolve(saved);
+        await vi.waitFor(() => expect(bloc.state.detail.status).toBe('loaded'));
+      } else {
+        service.list('getAddressType').resolve(addressTypes);
+        await vi.waitFor(() => expect(bloc.state.lists.getAddressType).toEqual(addressTypes));
+      }
     }
     expect(bloc.state).toEqual(
       KycFormState.initial.copyWith({ detail: loaded, lists: { getAddressType: addressTypes }, ids: { ...savedIds, permanentAddressTypeId: '0' } }),
@@ -90,12 +112,11 @@ describe('KycFormBloc', () => {
     const { service, bloc, endWait } = open();
     service.detail[0].resolve(saved);
     endWait();
-    await settle();
+    await service.asked('getAddressType');
     service.list('getAddressType').reject(new Error('offline'));
-    await settle();
+    await service.asked('getSalaryMode');
     service.list('getSalaryMode').resolve(salaryModes);
-    await settle();
-    expect(bloc.state.lists).toEqual({ getAddressType: 'failed', getSalaryMode: salaryModes });
+    await vi.waitFor(() => expect(bloc.state.lists).toEqual({ getAddressType: 'failed', getSalaryMode: salaryModes }));
     expect(bloc.state.ids).toEqual(savedIds);
     bloc.add(new KycChoiceChanged('salaryModeId', new OptionItem(3, 'Cash')));
     expect(bloc.state.ids).toEqual({ ...savedIds, salaryModeId: '3' });
@@ -104,14 +125,12 @@ describe('KycFormBloc', () => {
   it('tells when the saved request cannot be read, and reads it again on "Retry"', async () => {
     const { service, bloc, states } = open();
     service.detail[0].reject(new Error('Result: false'));
-    await settle();
-    expect(bloc.state.detail).toEqual({ status: 'failed' });
+    await vi.waitFor(() => expect(bloc.state.detail).toEqual({ status: 'failed' }));
     bloc.add(new KycFormRetried());
     bloc.add(new KycFormRetried());
     expect(service.detail).toHaveLength(2);
     service.detail[1].resolve(saved);
-    await settle();
-    expect(states.map((state) => state.detail.status)).toEqual(['failed', 'loading', 'loaded']);
+    await vi.waitFor(() => expect(states.map((state) => state.detail.status)).toEqual(['failed', 'loading', 'loaded']));
     expect(bloc.state.ids).toEqual(savedIds);
   });
 
@@ -119,9 +138,9 @@ describe('KycFormBloc', () => {
     const { service, bloc, endWait } = open();
     service.detail[0].resolve(saved);
     endWait();
-    await settle();
+    await service.asked('getAddressType');
     service.list('getAddressType').resolve(addressTypes);
-    await settle();
+    await vi.waitFor(() => expect(bloc.state).toMatchObject({ detail: loaded, lists: { getAddressType: addressTypes } }));
 
     bloc.add(new SameAsCurrentToggled(true));
     expect(bloc.state).toMatchObject({ sameAsCurrent: true, permanentLoading: true, ids: { permanentAddressTypeId: '2' } });
@@ -133,9 +152,9 @@ describe('KycFormBloc', () => {
     // The untick's reply comes first; the tick's late reply changes nothing.
     const reloaded = [new OptionItem(1, 'Owned'), new OptionItem(2, 'Rented')];
     untick.resolve(reloaded);
-    await settle();
+    await vi.waitFor(() => expect(bloc.state.permanentOptions).toEqual(reloaded));
     tick.resolve(addressTypes);
-    await settle();
+    await tick.promise;
     // The saved permanent type 7 is not listed, so none comes back.
     expect(bloc.state).toMatchObject({ sameAsCurrent: false, permanentLoading: false, permanentOptions: reloaded, ids: { permanentAddressTypeId: '' } });
 
@@ -145,11 +164,11 @@ describe('KycFormBloc', () => {
   });
 
   it('changes nothing once closed: no state from a late reply, no list asked for', async () => {
-    const { service, bloc, states, endWait } = open();
+    const { service, bloc, states, waited, endWait } = open();
     await bloc.close();
     service.detail[0].resolve(saved);
     endWait();
-    await settle();
+    await Promise.all([service.detail[0].promise, waited.promise]);
     expect(states).toEqual([]);
     expect(service.lists).toEqual([]);
   });
