@@ -20,7 +20,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { freePort, run, startGroup, stopGroup } from './lib.mjs';
+import { freePort, median, run, serve, startGroup, stopGroup, waitUp } from './lib.mjs';
 
 const sections = new Set((process.env.BENCH_ONLY ?? 'start,tap,lists,heap').split(','));
 const startRuns = Number(process.env.BENCH_RUNS ?? 7);
@@ -52,27 +52,6 @@ if ((await run('npx', ['vite', 'build', 'bench/bare', '--config', 'vite.config.t
 }
 
 /**
- * @param {string} dir
- * @param {number} port
- */
-function serve(dir, port) {
-  return startGroup('npx', ['vite', 'preview', '--bypass-lock', '--outDir', dir, '--host', '127.0.0.1', '--port', String(port), '--strictPort']);
-}
-
-/** @param {string} url */
-async function waitUp(url) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not start`);
-}
-
-/**
  * @param {string} path
  * @param {unknown} [body]
  */
@@ -95,11 +74,6 @@ function gzippedKb(/** @type {string} */ dir, /** @type {string[]} */ urls) {
   return bytes / 1024;
 }
 
-const median = (/** @type {number[]} */ xs) => {
-  const sorted = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const load = () => loadavg().map((n) => n.toFixed(1)).join(' ');
 
 /** @type {{ name: string; value: string; budget: string; within: boolean }[]} */

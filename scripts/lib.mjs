@@ -55,3 +55,38 @@ export function stopGroup(child, signal = 'SIGTERM') {
     // already gone
   }
 }
+
+/**
+ * Serves a built app folder with Vite's preview server on `port` (a taken port stops it).
+ * @param {string} dir
+ * @param {number} port
+ */
+export function serve(dir, port) {
+  return startGroup('npx', ['vite', 'preview', '--bypass-lock', '--outDir', dir, '--host', '127.0.0.1', '--port', String(port), '--strictPort']);
+}
+
+/**
+ * Resolves once `url` answers with a success, polling for up to 30 s.
+ * @param {string} url
+ */
+export async function waitUp(url) {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not start`);
+}
+
+/**
+ * The median of `xs` (the mean of the middle two for an even count).
+ * @param {number[]} xs
+ */
+export function median(xs) {
+  const sorted = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}

@@ -8,7 +8,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { freePort, run, startGroup, stopGroup } from './lib.mjs';
+import { freePort, median, run, serve, startGroup, stopGroup, waitUp } from './lib.mjs';
 
 const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const budget = 0.97;
@@ -22,23 +22,9 @@ const appPort = await freePort();
 const appUrl = `http://127.0.0.1:${appPort}/`;
 const servers = [
   startGroup('npx', ['tsx', 'stand-in/server.ts'], { env: { ...process.env, STAND_IN_PORT: String(standInPort) } }),
-  startGroup('npx', ['vite', 'preview', '--bypass-lock', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(appPort), '--strictPort']),
+  serve(outDir, appPort),
 ];
 
-/** @param {string} url */
-async function waitUp(url) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not start`);
-}
-
-const median = (/** @type {number[]} */ xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const profile = mkdtempSync(join(tmpdir(), 'tarnel-lighthouse-'));
 
 try {
