@@ -1,5 +1,30 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
+import { earlyRepliesKey, firstScreenRequests, serviceAddress } from './src/Core/service_address';
+
+// The page itself starts the first screen's GETs while the app's code loads; the app's
+// transport takes those replies instead of asking again.
+function firstScreenRequestsInPage(): Plugin {
+  const marker = '<!-- first-screen-requests -->';
+  let urls: string[] = [];
+  return {
+    name: 'first-screen-requests',
+    configResolved(config) {
+      urls = firstScreenRequests(serviceAddress(config.env.VITE_SERVICE_URL as string | undefined));
+    },
+    transformIndexHtml(html) {
+      if (!html.includes(marker)) return html;
+      const list = JSON.stringify(urls).replace(/</g, '\\u003c');
+      const script =
+        `(function(){var held=window.${earlyRepliesKey}={};${list}.forEach(function(url){` +
+        `var reply=held[url]=new Promise(function(done,fail){var x=new XMLHttpRequest();x.open('GET',url);` +
+        `x.onload=function(){done(x);};x.onerror=x.onabort=x.ontimeout=function(){fail(new TypeError('Network request failed'));};x.send();});` +
+        `reply.catch(function(){});});})();`;
+      return html.replace(marker, `<script>${script}</script>`);
+    },
+  };
+}
 
 // The dev server's port (`npm start`, `npm run dev`); strict, so that a taken port fails loudly
 // instead of the app moving to a port nobody looks at.
@@ -7,7 +32,7 @@ const appPort = Number(process.env.APP_PORT || 5173);
 if (!Number.isInteger(appPort) || appPort < 1 || appPort > 65535) throw new Error(`APP_PORT must be a port number, got ${process.env.APP_PORT}`);
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstScreenRequestsInPage()],
   server: { host: '127.0.0.1', port: appPort, strictPort: true },
   preview: { host: '127.0.0.1' },
   build: {

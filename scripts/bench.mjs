@@ -101,7 +101,8 @@ function note(name, value) {
 // In the page: when the home tab's content is shown (the first banner picture painted, every
 // picture on screen loaded and the tiles there) and when a tap has been handled by the app
 // (the home tab is covered by the page the tap opened). Calls __benchShown with the centre of
-// the first tile.
+// the first tile. What is shown is looked at once a frame, as a person sees it: a check at
+// every change would force style and layout in the middle of the page's own work.
 function homeObserver() {
   const bench = /** @type {any} */ (window).__bench ?? {};
   /** @type {any} */ (window).__bench = bench;
@@ -111,31 +112,31 @@ function homeObserver() {
     return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
   };
   const loaded = (/** @type {HTMLImageElement} */ img) => img.complete && img.naturalWidth > 0 && getComputedStyle(img).visibility === 'visible';
-  let asked = false;
-  const check = () => {
-    if (asked) return;
+  const shown = () => {
     const root = home();
     const banner = root?.querySelector('[aria-label="Banners"] img');
     const tile = root?.querySelector('section button');
-    if (!root || !banner || !tile || !loaded(/** @type {HTMLImageElement} */ (banner))) return;
-    const pictures = [...root.querySelectorAll('img')].filter(onScreen);
-    if (!pictures.every(loaded)) return;
-    asked = true;
+    if (!root || !banner || !tile || !loaded(/** @type {HTMLImageElement} */ (banner))) return null;
+    return [...root.querySelectorAll('img')].filter(onScreen).every(loaded) ? tile : null;
+  };
+  const everyFrame = () => {
+    const tile = shown();
+    if (!tile) {
+      requestAnimationFrame(everyFrame);
+      return;
+    }
+    // This frame paints it; the next one starts after that paint.
     requestAnimationFrame(() => {
       bench.shownAt = performance.now();
       const r = tile.getBoundingClientRect();
       /** @type {any} */ (window).__benchShown(r.x + r.width / 2, r.y + r.height / 2);
     });
   };
-  const covered = () => {
+  requestAnimationFrame(everyFrame);
+  new MutationObserver(() => {
     if (bench.shownAt === undefined || bench.tapAt !== undefined) return;
     if (document.querySelector('[data-testid="home-screen"]')?.closest('[inert]')) bench.tapAt = performance.now();
-  };
-  new MutationObserver(() => {
-    check();
-    covered();
-  }).observe(document, { subtree: true, childList: true, attributes: true });
-  document.addEventListener('load', check, true);
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['inert'] });
   // Only to tell what was fetched before the tap: what the tap itself asks for is not counted.
   document.addEventListener('pointerdown', () => (bench.pressAt ??= performance.now()), true);
 }

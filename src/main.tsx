@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { BottomNavBarPage } from './BottomNavigatorbar/bottom_nav_bar_page';
 import { logger } from './Core/logger';
@@ -125,5 +126,8 @@ MyApp.navigatorKey = navigatorKey;
 function renderApp(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
-  createRoot(container).render(<MyApp />);
+  const root = createRoot(container);
+  // The first render and its effects run to the end before the first paint: the home tab's
+  // banners, already read by then, show in the first frame instead of a frame later.
+  flushSync(() => root.render(<MyApp />));
 }

@@ -1,5 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { HttpStatusError, httpDownload, httpPostMultipart } from '../src/Core/api/http';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { APIUrl } from '../src/Core/api/api_url';
+import { HttpStatusError, httpDownload, httpGet, httpPostMultipart } from '../src/Core/api/http';
+import { earlyRepliesKey, firstScreenRequests, serviceAddress } from '../src/Core/service_address';
 import { readLocalFile, rememberPickedFile } from '../src/Core/platform/local_files';
 import { startReplyServer, type ReplyServer } from './support/reply_server';
 
@@ -56,5 +58,66 @@ describe('HTTP transport', () => {
     server.reply({ status: 404, contentType: 'application/octet-stream', body: bytes });
     const download = await httpDownload(`${server.url}/files/a.bin`);
     expect([download.status, [...download.bytes]]).toEqual([404, [...bytes]]);
+  });
+});
+
+describe('replies the page asked for before the app ran', () => {
+  const held = () => ((globalThis as Record<string, unknown>)[earlyRepliesKey] ??= {}) as Record<string, Promise<unknown>>;
+  const request = (status: number, responseText: unknown, headers = 'content-type: application/json\r\nx-served-by: page\r\n') => ({
+    status,
+    responseText,
+    getAllResponseHeaders: () => headers,
+  });
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>)[earlyRepliesKey];
+  });
+
+  it('takes the held reply once for its address; the next request goes out', async () => {
+    const url = `${server.url}/WS/loginData.php?method=getBannerImages`;
+    held()[url] = Promise.resolve(request(200, '{"Result":"true","from":"page"}'));
+    server.reply({ body: '{"Result":"true","from":"service"}' });
+    const before = server.requests.length;
+
+    const first = await httpGet(url);
+    expect([first.status, first.text, first.headers.get('x-served-by')]).toEqual([200, '{"Result":"true","from":"page"}', 'page']);
+    expect(server.requests.length).toBe(before);
+
+    expect((await httpGet(url)).text).toBe('{"Result":"true","from":"service"}');
+    expect(server.requests.length).toBe(before + 1);
+  });
+
+  it('asks again when the held reply is not one it can read', async () => {
+    const url = `${server.url}/WS/odd`;
+    held()[url] = Promise.resolve(request(0, null));
+    server.reply({ body: '{"Result":"false"}' });
+    expect((await httpGet(url)).text).toBe('{"Result":"false"}');
+  });
+
+  it('fails as a request fails when the page could not reach the service', async () => {
+    const url = `${server.url}/WS/unreachable`;
+    held()[url] = Promise.reject(new TypeError('Network request failed'));
+    await expect(httpGet(url)).rejects.toThrow('Network request failed');
+  });
+
+  it("asks for the home tab's banners at the address the app's own call uses", () => {
+    expect(firstScreenRequests(serviceAddress('https://svc.example/'))).toEqual(['https://svc.example/WS/loginData.php?method=getBannerImages']);
+    APIUrl.setServiceUrlForTests('https://svc.example');
+    try {
+      expect(firstScreenRequests(APIUrl.serviceUrl)).toEqual([APIUrl.getBannerImages()]);
+    } finally {
+      APIUrl.setServiceUrlForTests(null);
+    }
+  });
+
+  it.each([
+    [undefined, 'http://127.0.0.1:8787'],
+    ['  ', 'http://127.0.0.1:8787'],
+    ['https://svc.example//', 'https://svc.example'],
+  ])('reads the service setting %j as %s', (value, address) => {
+    expect(serviceAddress(value)).toBe(address);
+  });
+
+  it('refuses a service setting that is not an http address', () => {
+    expect(() => serviceAddress('ftp://svc.example')).toThrow('VITE_SERVICE_URL must be an http or https address');
   });
 });

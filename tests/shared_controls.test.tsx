@@ -59,6 +59,15 @@ describe('NetworkImage', () => {
     expect(screen.getByRole('img', { name: 'Banner' })).toBe(picture);
   });
 
+  it("draws the first screen's picture over its placeholder at once, without waiting for its load event", () => {
+    const { container } = render(<NetworkImage src="https://x.test/a.png" fit="cover" alt="Banner" placeholder={placeholder} priority />);
+    const picture = container.querySelector('img')!;
+    expect([picture.style.visibility, picture.style.position, picture.getAttribute('fetchpriority')]).toEqual(['', 'relative', 'high']);
+    expect(screen.getByText('loading')).toBeTruthy();
+    fireEvent.load(picture);
+    expect(screen.queryByText('loading')).toBeNull();
+  });
+
   it.each([
     ['a picture that fails', 'https://x.test/broken.png'],
     ['no address', ''],

@@ -1,18 +1,11 @@
 // Build-time settings, read and checked once. Every value has a default that fits the
 // local stand-in service, so a plain `npm start` works without any configuration.
 
+import { serviceAddress } from './service_address';
+
 function text(value: string | undefined, fallback: string): string {
   const trimmed = value?.trim();
   return trimmed ? trimmed : fallback;
-}
-
-function httpAddress(value: string | undefined, fallback: string): string {
-  const address = text(value, fallback).replace(/\/+$/, '');
-  const url = new URL(address);
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-    throw new Error(`VITE_SERVICE_URL must be an http or https address, got ${address}`);
-  }
-  return address;
 }
 
 function integer(value: string | undefined, fallback: number): number {
@@ -36,7 +29,7 @@ const env = import.meta.env;
 
 export const settings = {
   /** The agency's service: scheme and host, no trailing slash. */
-  serviceUrl: httpAddress(env.VITE_SERVICE_URL, 'http://127.0.0.1:8787'),
+  serviceUrl: serviceAddress(env.VITE_SERVICE_URL),
   /** The number that "Call Support" dials. */
   supportNumber: text(env.VITE_SUPPORT_NUMBER, '+911234567890'),
   /** Hosts whose links the video player accepts. */

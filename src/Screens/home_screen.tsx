@@ -242,7 +242,7 @@ export function HomeScreen() {
         ))}
       </div>
 
-      {productGroups.map((group) => (
+      {productGroups.map((group, groupIndex) => (
         <section key={group.title} aria-label={group.title}>
           <div style={{ height: s.h(20) }} />
           <h2 style={{ ...groupTitle, marginTop: 0, marginBottom: 0 }}>{group.title}</h2>
@@ -257,7 +257,7 @@ export function HomeScreen() {
             }}
           >
             {group.tiles.map((tile) => (
-              <LoanCard key={tile.caption} product={tile} s={s} onTap={() => open(tile, true)} />
+              <LoanCard key={tile.caption} product={tile} s={s} onTap={() => open(tile, true)} onFirstScreen={groupIndex === 0} />
             ))}
           </div>
         </section>
@@ -267,7 +267,7 @@ export function HomeScreen() {
   );
 }
 
-function LoanCard({ product, s, onTap }: { product: Product; s: ScaledSizes; onTap: () => void }) {
+function LoanCard({ product, s, onTap, onFirstScreen }: { product: Product; s: ScaledSizes; onTap: () => void; onFirstScreen: boolean }) {
   return (
     <button
       type="button"
@@ -287,8 +287,18 @@ function LoanCard({ product, s, onTap }: { product: Product; s: ScaledSizes; onT
         minWidth: 0,
       }}
     >
-      {/* Sized before it loads, and fetched only near the screen, after the banner. */}
-      <img src={product.image} alt="" width={s.h(50)} height={s.h(50)} loading="lazy" decoding="async" fetchPriority="low" style={{ height: s.h(50) }} />
+      {/* Sized before it loads and fetched after the banner: the first group's at once (they are
+          on the first screen), the others once near the screen. */}
+      <img
+        src={product.image}
+        alt=""
+        width={s.h(50)}
+        height={s.h(50)}
+        loading={onFirstScreen ? 'eager' : 'lazy'}
+        decoding="async"
+        fetchPriority="low"
+        style={{ height: s.h(50) }}
+      />
       <span style={{ height: s.h(8) }} />
       <span style={{ ...AppTextStyle.detailsBoldTitle, fontSize: s.sp(12), color: '#535353', textAlign: 'center', whiteSpace: 'pre-line' }}>
         {product.caption}

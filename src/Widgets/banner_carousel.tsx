@@ -5,6 +5,8 @@ import { useScreenUtil } from '../Core/screen_util';
 
 /** How often the carousel turns a page by itself. */
 export const autoPlayMillis = 4000;
+/** How long after the first frame the carousel starts measuring (and turning). */
+const activationDelayMillis = 300;
 /** The share of the width that one page takes; the neighbours peek in at the sides. */
 const viewportFraction = 0.8;
 
@@ -63,16 +65,28 @@ export function BannerCarousel({
   onPageChanged: (index: number) => void;
   label: string;
 }) {
-  // The carousel measures its pages once the first frame is painted: until then they stand
-  // where it will put them, the first one centred.
+  // The carousel measures its pages a moment after the first frame, once the page is idle, so
+  // that it competes neither with the first screen's pictures nor with a first tap: until then
+  // they stand where it will put them, the first one centred.
   const [active, setActive] = useState(false);
   useEffect(() => {
     if (typeof requestAnimationFrame !== 'function') {
       setActive(true);
       return;
     }
-    const frame = requestAnimationFrame(() => setActive(true));
-    return () => cancelAnimationFrame(frame);
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let idle: number | null = null;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(() => setActive(true), { timeout: 1000 });
+        else setActive(true);
+      }, activationDelayMillis);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== null) clearTimeout(timer);
+      if (idle !== null) cancelIdleCallback(idle);
+    };
   }, []);
   const [viewportRef, api] = useEmblaCarousel({ loop: true, align: 'center', duration: 32 });
   const pages = useRef<(HTMLElement | null)[]>([]);

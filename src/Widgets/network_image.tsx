@@ -36,7 +36,15 @@ export function NetworkImage({
           decoding={priority ? 'sync' : 'async'}
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}
-          style={{ width: '100%', height: '100%', objectFit: fit, display: 'block', visibility: phase === 'loaded' ? 'visible' : 'hidden' }}
+          style={{
+            width: '100%',
+            height: '100%',
+            objectFit: fit,
+            display: 'block',
+            // The first screen's picture is drawn in the first frame that has it, over its
+            // placeholder, rather than a frame after its load event.
+            ...(priority ? { position: 'relative' } : { visibility: phase === 'loaded' ? 'visible' : 'hidden' }),
+          }}
         />
       )}
     </div>

@@ -1,5 +1,6 @@
 import { lastPathSegment, readLocalFile } from '../platform/local_files';
 import { safeFileName } from '../platform/safe_file_name';
+import { takeEarlyReply } from './early_replies';
 
 // The one HTTP transport. On the phone `fetch` is routed through the native HTTP stack by
 // the platform's configuration, so this code is the same everywhere. It sends and reads;
@@ -61,7 +62,9 @@ async function textReply(response: Response): Promise<HttpReply> {
 
 /** A plain GET; any status is an answer. */
 export async function httpGet(url: string): Promise<HttpReply> {
-  return textReply(await fetch(url, requestOptions));
+  // The page may have asked already (the first screen's data).
+  const early = await takeEarlyReply(url);
+  return early ?? textReply(await fetch(url, requestOptions));
 }
 
 /**
