@@ -38,9 +38,9 @@ import { registerDevice, startPushHandling } from '../Core/push_handling';
 import { getYoutubeThumbnailUrl } from '../Core/video_links';
 import { useSignOutListener } from './sign_out_listener';
 
-const LoginScreen = lazy(() => import('../AuthScreens/login_screen'));
-// A signed-in customer's first tap on a tile opens a product page: its code is fetched once the
-// home tab is idle, so the page shows at once.
+// A first tap on a tile opens a product page, or the sign-in page for a guest: that page's code
+// is fetched once the home tab is idle, so the page shows at once.
+const LoginScreen = lazyWithPreload(() => import('../AuthScreens/login_screen'));
 const PersonalLoanSalariedScreen = lazyWithPreload(() => import('./personal_loan_salaried_screen'));
 const YoutubePlayerDemoApp = lazy(() => import('./youtube_player_demo_app'));
 // The dialogs come with the component library; they load when first shown.
@@ -105,6 +105,7 @@ export function HomeScreen() {
   const [currentBannerIndex, setCurrentBannerIndex] = useState(0);
   // Null until the store has been read, and for a guest.
   const [userId, setUserId] = useState<number | null>(null);
+  const [userRead, setUserRead] = useState(false);
   // The ids of the tile tapped last; nothing is drawn from them.
   const ids = useRef<{ serviceId: number; subServiceId: number } | null>(null);
   const live = useRef(true);
@@ -146,6 +147,7 @@ export function HomeScreen() {
     }
     if (!live.current) return;
     setUserId(id);
+    setUserRead(true);
     if (id !== null) {
       void inactiveUserMessage(id).then((message) => {
         if (message !== null && live.current) void showInactiveUser(message);
@@ -171,15 +173,16 @@ export function HomeScreen() {
   }, [runVersionCheck, readUser]);
 
   useEffect(() => {
-    if (userId === null) return;
-    const preload = () => void PersonalLoanSalariedScreen.preload().catch(() => {});
+    if (!userRead) return;
+    const next = userId === null ? LoginScreen : PersonalLoanSalariedScreen;
+    const preload = () => void next.preload().catch(() => {});
     if (typeof requestIdleCallback !== 'function') {
       const timer = setTimeout(preload, 1000);
       return () => clearTimeout(timer);
     }
     const idle = requestIdleCallback(preload, { timeout: 3000 });
     return () => cancelIdleCallback(idle);
-  }, [userId]);
+  }, [userRead, userId]);
 
   useWillPop(() => {
     void dialogs().then(({ showExitPopup }) => showExitPopup(navigator, () => void appLifecycle.exitApp()));
