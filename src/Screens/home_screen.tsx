@@ -46,6 +46,12 @@ const YoutubePlayerDemoApp = lazy(() => import('./youtube_player_demo_app'));
 // The dialogs come with the component library; they load when first shown.
 const dialogs = () => import('./home_dialogs');
 
+function preloadWhenIdle(screen: { preload(): Promise<void> }): void {
+  const preload = () => void screen.preload().catch(() => {});
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 3000 });
+  else setTimeout(preload, 1000);
+}
+
 // A push message or a tapped notification that names a notice opens the notice list on the
 // root navigator, whichever page is on top.
 function openNoticeList(): void {
@@ -103,9 +109,10 @@ export function HomeScreen() {
   const s = useScreenUtil();
   const navigator = useNavigator();
   const [currentBannerIndex, setCurrentBannerIndex] = useState(0);
-  // Null until the store has been read, and for a guest.
-  const [userId, setUserId] = useState<number | null>(null);
-  const [userRead, setUserRead] = useState(false);
+  // Null until the store has been read, and for a guest. Nothing is drawn from it, so its
+  // arrival does not redraw the tab.
+  const userId = useRef<number | null>(null);
+  const preloadAsked = useRef(false);
   // The ids of the tile tapped last; nothing is drawn from them.
   const ids = useRef<{ serviceId: number; subServiceId: number } | null>(null);
   const live = useRef(true);
@@ -146,8 +153,11 @@ export function HomeScreen() {
       logger.warn('stored user:', error);
     }
     if (!live.current) return;
-    setUserId(id);
-    setUserRead(true);
+    userId.current = id;
+    if (!preloadAsked.current) {
+      preloadAsked.current = true;
+      preloadWhenIdle(id === null ? LoginScreen : PersonalLoanSalariedScreen);
+    }
     if (id !== null) {
       void inactiveUserMessage(id).then((message) => {
         if (message !== null && live.current) void showInactiveUser(message);
@@ -172,18 +182,6 @@ export function HomeScreen() {
     };
   }, [runVersionCheck, readUser]);
 
-  useEffect(() => {
-    if (!userRead) return;
-    const next = userId === null ? LoginScreen : PersonalLoanSalariedScreen;
-    const preload = () => void next.preload().catch(() => {});
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(preload, 1000);
-      return () => clearTimeout(timer);
-    }
-    const idle = requestIdleCallback(preload, { timeout: 3000 });
-    return () => cancelIdleCallback(idle);
-  }, [userRead, userId]);
-
   useWillPop(() => {
     void dialogs().then(({ showExitPopup }) => showExitPopup(navigator, () => void appLifecycle.exitApp()));
     return false;
@@ -191,7 +189,7 @@ export function HomeScreen() {
 
   const open = (product: Product, refetchOnReturn: boolean) => {
     ids.current = { serviceId: product.serviceId, subServiceId: product.subServiceId };
-    if (userId === null) {
+    if (userId.current === null) {
       void navigator.push(pageRoute(() => <LoginScreen />));
       return;
     }
