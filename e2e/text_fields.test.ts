@@ -9,7 +9,7 @@ test.beforeEach(async ({ request, page }) => {
 /** The colour of the outline drawn round the field of `input`. */
 function outlineColour(input: Locator): Promise<string> {
   return input.evaluate((element) => {
-    const outline = element.closest('.MuiOutlinedInput-root')?.querySelector('fieldset');
+    const outline = element.closest('.text-field-box')?.querySelector('[data-outline]');
     return outline ? getComputedStyle(outline).borderTopColor : 'no outline';
   });
 }

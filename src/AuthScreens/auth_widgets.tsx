@@ -1,16 +1,12 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import { useEffect, useId, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import loginImage from '../../assets/images/loginimage.png';
 import { argb } from '../Core/custom_color';
 import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
+import { iconPaths, MaterialIcon } from '../Widgets/icons';
 import { FieldCaption, OutlinedTextField, type OutlinedTextFieldProps } from '../Widgets/labelled_text_field';
 import { mobileNumberInput } from '../Widgets/numberWidget';
+import { ProgressRing } from '../Widgets/progress_ring';
 import type { TextEditingController } from '../Widgets/text_editing_controller';
 import { TextInputType } from '../Widgets/text_input_type';
 import type { Validator } from '../Widgets/validators';
@@ -20,7 +16,6 @@ import type { Validator } from '../Widgets/validators';
 export const authBackground = argb(0xfff8f9fd);
 export const labelGrey = argb(0xff535353);
 export const primaryBlue = argb(0xff5c6ed8);
-const px = (n: number): string => `${n}px`;
 
 /** Takes the focus from the field that has it, so the on-screen keyboard goes away. */
 export function hideKeyboard(): void {
@@ -85,24 +80,13 @@ export function AuthScreen({
   );
 }
 
-/** The round back button over the header's top-left corner. */
+/** The round back button over the header's top-left corner; its look is the style sheet's `.auth-back-button`. */
 export function BackCircleButton({ onPressed, style }: { onPressed: () => void; style?: CSSProperties }) {
   const s = useScreenUtil();
   return (
-    <IconButton
-      aria-label="Back"
-      onClick={onPressed}
-      sx={{
-        width: s.w(32),
-        height: s.w(32),
-        padding: 0,
-        backgroundColor: argb(0xff545454),
-        '&:hover': { backgroundColor: argb(0xff545454) },
-      }}
-      style={style}
-    >
-      <ArrowBackIcon sx={{ fontSize: 20, color: '#FFFFFF' }} />
-    </IconButton>
+    <button type="button" className="auth-back-button" aria-label="Back" onClick={onPressed} style={{ width: s.w(32), height: s.w(32), ...style }}>
+      <MaterialIcon path={iconPaths.arrowBack} size={20} color="#FFFFFF" />
+    </button>
   );
 }
 
@@ -198,9 +182,9 @@ export function PasswordField({
       obscureText={hidden}
       autoComplete={newPassword ? 'new-password' : 'current-password'}
       endAdornment={
-        <IconButton aria-label={hidden ? 'Show password' : 'Hide password'} edge="end" size="small" onClick={() => setHidden(!hidden)}>
-          {hidden ? <VisibilityOffIcon fontSize="small" /> : <VisibilityIcon fontSize="small" />}
-        </IconButton>
+        <button type="button" className="auth-eye-button" aria-label={hidden ? 'Show password' : 'Hide password'} onClick={() => setHidden(!hidden)}>
+          <MaterialIcon path={hidden ? iconPaths.visibilityOff : iconPaths.visibility} size={20} />
+        </button>
       }
     />
   );
@@ -213,29 +197,27 @@ export function MobileField({ label, controller }: { label: string; controller: 
   );
 }
 
-/** The main button: 40 % of the screen wide, fully rounded ends. */
+/** The main button: 40 % of the screen wide, fully rounded ends; its look is the style sheet's `.auth-primary-button`. */
 export function PrimaryButton({ text, onPressed, color = primaryBlue }: { text: string; onPressed: () => void; color?: string }) {
   const s = useScreenUtil();
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
-      <Button
-        variant="contained"
+      <button
+        type="button"
+        className="auth-primary-button"
         onClick={onPressed}
-        sx={{
-          width: s.screenWidth * 0.4,
-          backgroundColor: color,
-          borderRadius: px(s.r(30)),
-          paddingTop: px(s.h(10)),
-          paddingBottom: px(s.h(10)),
-          textTransform: 'none',
+        style={{
           ...AppTextStyle.WhitedetailsTitle,
           fontSize: s.sp(16),
-          lineHeight: 1.2,
-          '&:hover': { backgroundColor: color },
+          width: s.screenWidth * 0.4,
+          backgroundColor: color,
+          borderRadius: s.r(30),
+          paddingTop: s.h(10),
+          paddingBottom: s.h(10),
         }}
       >
         {text}
-      </Button>
+      </button>
     </div>
   );
 }
@@ -244,7 +226,7 @@ export function PrimaryButton({ text, onPressed, color = primaryBlue }: { text: 
 export function BusyRing() {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: 4 }}>
-      <CircularProgress size={36} thickness={(4 / 36) * 44} aria-label="Loading" />
+      <ProgressRing size={36} thickness={(4 / 36) * 44} label="Loading" />
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import Divider from '@mui/material/Divider';
 import { lazy, useRef } from 'react';
 import { LoginBloc } from '../Bloc/login/login_bloc';
 import { UserLogin } from '../Bloc/login/login_event';
@@ -80,9 +79,9 @@ export function LoginScreen() {
           <div style={{ height: s.h(16) }} />
           {busy ? <LoadingWidget /> : <PrimaryButton text="Login" onPressed={login} />}
           <div style={{ display: 'flex', alignItems: 'center', gap: s.w(8), margin: `${s.h(18)}px 0` }}>
-            <Divider sx={{ flex: 1 }} />
+            <hr className="auth-rule" />
             <span style={{ ...AppTextStyle.detailsTitle, color: labelGrey, fontSize: s.sp(14) }}>Not a User Sign Up with Us</span>
-            <Divider sx={{ flex: 1 }} />
+            <hr className="auth-rule" />
           </div>
           <PrimaryButton
             text="Sign Up"

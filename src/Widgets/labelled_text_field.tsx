@@ -1,12 +1,10 @@
-import { useId, type CSSProperties, type ReactNode } from 'react';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import StarIcon from '@mui/icons-material/Star';
+import { useId, type CSSProperties, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { argb } from '../Core/custom_color';
 import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle, type TextStyle } from '../Core/text_styles';
 import { useFormValidation } from './form';
 import { useFormattedInput, type FormattedInputOptions } from './formatted_input';
+import { iconPaths, MaterialIcon } from './icons';
 import type { TextEditingController } from './text_editing_controller';
 import type { TextInputFormatter } from './text_input_formatter';
 import type { TextInputType } from './text_input_type';
@@ -36,25 +34,25 @@ export interface OutlinedTextFieldProps extends FormattedInputOptions {
   name?: string;
 }
 
-const px = (n: number): string => `${n}px`;
-const grey = argb(0xff999999);
+/** A tap on the box beside the text (its padding, the space by the end adornment) edits the text. */
+function focusField(event: MouseEvent<HTMLDivElement>): void {
+  if (event.target !== event.currentTarget) return;
+  event.currentTarget.querySelector<HTMLElement>('.text-field-input')?.focus();
+}
 
-// The grey outline of every state (idle, hovered, focused, disabled), and of an error too
-// unless the error colours it. Doubling the field's class outranks each of the library's own
-// state rules, whatever order their style sheets come in.
-function greyOutline(alsoOnError: boolean): Record<string, { borderColor?: string; borderWidth: string }> {
-  const outline = { borderColor: grey, borderWidth: '1px' };
-  if (alsoOnError) return { '&& .MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline': outline };
-  return {
-    '&& .MuiOutlinedInput-root:not(.Mui-error) .MuiOutlinedInput-notchedOutline': outline,
-    '&& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderWidth: '1px' },
-  };
+function boxClass(multiline: boolean, disabled: boolean, adorned: boolean): string {
+  let name = 'text-field-box';
+  if (multiline) name += ' text-field-multiline';
+  if (disabled) name += ' text-field-disabled';
+  if (adorned) name += ' text-field-adorned';
+  return name;
 }
 
 /**
  * A dense white field with an outline of radius 10, bound to its text controller through the
  * formatters and validated with its form. The forms and the sign-in screens differ only in the
- * typed text's look and in whether an error colours the outline.
+ * typed text's look and in whether an error colours the outline. Its look is the style sheet's
+ * `.text-field`; only the sizes and colours of the instance are inline.
  */
 export function OutlinedTextField({
   controller,
@@ -78,48 +76,66 @@ export function OutlinedTextField({
   const s = useScreenUtil();
   const input = useFormattedInput(controller, inputFormatters, { transformPaste });
   const errorText = useFormValidation(validator, controller);
+  const ownId = useId();
+  const inputId = id ?? ownId;
+  const helperId = `${inputId}-helper-text`;
+  const invalid = errorText !== null;
+  const multiline = maxLines > 1;
+  const field = {
+    id: inputId,
+    name,
+    className: 'text-field-input',
+    disabled,
+    placeholder: hintText,
+    value: input.value,
+    onChange: input.onChange,
+    inputMode: keyboardType.inputMode,
+    autoComplete: autoComplete ?? keyboardType.autoComplete,
+    autoCapitalize: keyboardType.autoCapitalize,
+    'aria-required': required || undefined,
+    'aria-invalid': invalid || undefined,
+    'aria-describedby': invalid ? helperId : undefined,
+    onCompositionStart: input.onCompositionStart,
+    onCompositionEnd: input.onCompositionEnd,
+    onPaste: input.onPaste,
+    onSelect: input.onSelect,
+  };
+  // A line's height (1.4375em) to the whole pixel, as the material field measures its rows.
+  const line = Math.round(textStyle.fontSize * 1.4375);
   return (
-    <TextField
-      id={id}
-      name={name}
-      size="small"
-      fullWidth
-      type={obscureText ? 'password' : 'text'}
-      multiline={maxLines > 1}
-      minRows={maxLines > 1 ? minLines : undefined}
-      maxRows={maxLines > 1 ? maxLines : undefined}
-      disabled={disabled}
-      placeholder={hintText}
-      value={input.value}
-      onChange={input.onChange}
-      inputRef={input.inputRef}
-      error={errorText !== null}
-      helperText={errorText ?? undefined}
-      slotProps={{
-        input: { endAdornment: endAdornment ? <InputAdornment position="end">{endAdornment}</InputAdornment> : undefined },
-        htmlInput: {
-          inputMode: keyboardType.inputMode,
-          autoComplete: autoComplete ?? keyboardType.autoComplete,
-          autoCapitalize: keyboardType.autoCapitalize,
-          'aria-required': required || undefined,
-          onCompositionStart: input.onCompositionStart,
-          onCompositionEnd: input.onCompositionEnd,
-          onPaste: input.onPaste,
-          onSelect: input.onSelect,
-        },
-      }}
-      sx={{
-        '& .MuiOutlinedInput-root': {
+    <div className="text-field">
+      <div
+        className={boxClass(multiline, disabled, !!endAdornment)}
+        onClick={focusField}
+        style={{
           backgroundColor: disabled ? argb(0x33999999) : '#FFFFFF',
-          borderRadius: px(s.r(10)),
-          fontSize: px(textStyle.fontSize),
+          borderRadius: s.r(10),
+          fontSize: textStyle.fontSize,
           color: textStyle.color,
           fontWeight: textStyle.fontWeight,
-        },
-        ...greyOutline(greyOutlineOnError),
-        '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: textStyle.color },
-      }}
-    />
+        }}
+      >
+        {multiline ? (
+          // A hidden copy of the text (the style sheet's ::after; the hint when empty) sizes the box between the line counts.
+          <div className="text-field-grow" data-value={input.value || hintText || ''} style={{ minHeight: minLines * line, maxHeight: maxLines * line }}>
+            <textarea {...field} ref={input.inputRef as RefObject<HTMLTextAreaElement | null>} rows={minLines} />
+          </div>
+        ) : (
+          <input
+            {...field}
+            ref={input.inputRef as RefObject<HTMLInputElement | null>}
+            type={obscureText ? 'password' : 'text'}
+          />
+        )}
+        {endAdornment && <div className="text-field-end">{endAdornment}</div>}
+        <span className="text-field-outline" data-outline={invalid && !greyOutlineOnError ? 'error' : 'grey'} aria-hidden />
+      </div>
+      {invalid && (
+        <p id={helperId} className="text-field-helper">
+          {errorText}
+        </p>
+      )}
+    </div>
   );
 }
 
@@ -149,7 +165,7 @@ export function FieldCaption({
       </label>
       {required && (
         <span aria-hidden style={{ display: 'inline-flex', paddingLeft: s.w(2), paddingBottom: s.w(2) }}>
-          <StarIcon style={{ fontSize: starSize, color: argb(0xffff5757) }} />
+          <MaterialIcon path={iconPaths.star} size={starSize} color={argb(0xffff5757)} />
         </span>
       )}
     </div>
