@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { BottomNavBarPage } from './BottomNavigatorbar/bottom_nav_bar_page';
 import { logger } from './Core/logger';
@@ -126,8 +125,5 @@ MyApp.navigatorKey = navigatorKey;
 function renderApp(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
-  const root = createRoot(container);
-  // The first render and its effects run to the end before the first paint: the home tab's
-  // banners, already read by then, show in the first frame instead of a frame later.
-  flushSync(() => root.render(<MyApp />));
+  createRoot(container).render(<MyApp />);
 }
