@@ -93,10 +93,12 @@ describe('replies the page asked for before the app ran', () => {
     expect((await httpGet(url)).text).toBe('{"Result":"false"}');
   });
 
-  it('fails as a request fails when the page could not reach the service', async () => {
-    const url = `${server.url}/WS/unreachable`;
+  it("asks itself when the page's request failed", async () => {
+    const url = `${server.url}/WS/failed-early`;
     held()[url] = Promise.reject(new TypeError('Network request failed'));
-    await expect(httpGet(url)).rejects.toThrow('Network request failed');
+    server.reply({ body: '{"Result":"true"}' });
+    expect((await httpGet(url)).text).toBe('{"Result":"true"}');
+    expect(server.requests.at(-1)!.url).toBe('/WS/failed-early');
   });
 
   it("asks for the home tab's banners at the address the app's own call uses", () => {

@@ -28,15 +28,20 @@ function headersOf(raw: string): Headers {
   return headers;
 }
 
-/** The reply the page holds for `url`, if any; a reply of an unexpected shape is left aside. */
-export function takeEarlyReply(url: string): Promise<HttpReply | null> | undefined {
+/**
+ * The reply the page holds for `url`, if any. It only saves a trip: when the page's request
+ * failed or its reply is of an unexpected shape, this gives null and the app asks itself.
+ */
+export async function takeEarlyReply(url: string): Promise<HttpReply | null> {
   const held = (globalThis as Holder)[earlyRepliesKey];
   const request = held?.[url];
-  if (!held || !request) return undefined;
+  if (!held || !request) return null;
   delete held[url];
-  return request.then((r) =>
-    typeof r.status === 'number' && r.status > 0 && typeof r.responseText === 'string'
-      ? { status: r.status, headers: headersOf(r.getAllResponseHeaders()), text: r.responseText }
-      : null,
-  );
+  try {
+    const r = await request;
+    if (typeof r.status !== 'number' || r.status <= 0 || typeof r.responseText !== 'string') return null;
+    return { status: r.status, headers: headersOf(r.getAllResponseHeaders()), text: r.responseText };
+  } catch {
+    return null;
+  }
 }
