@@ -1,5 +1,4 @@
 import type { EmblaCarouselType } from 'embla-carousel';
-import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useScreenUtil } from '../Core/screen_util';
 
@@ -65,9 +64,9 @@ export function BannerCarousel({
   onPageChanged: (index: number) => void;
   label: string;
 }) {
-  // The carousel measures its pages a moment after the first frame, once the page is idle, so
-  // that it competes neither with the first screen's pictures nor with a first tap: until then
-  // they stand where it will put them, the first one centred.
+  // The carousel starts (fetches its code and measures its pages) a moment after the first
+  // frame, once the page is idle, so that it competes neither with the first screen's pictures
+  // nor with a first tap: until then they stand where it will put them, the first one centred.
   const [active, setActive] = useState(false);
   useEffect(() => {
     if (typeof requestAnimationFrame !== 'function') {
@@ -88,7 +87,27 @@ export function BannerCarousel({
       if (idle !== null) cancelIdleCallback(idle);
     };
   }, []);
-  const [viewportRef, api] = useEmblaCarousel({ loop: true, align: 'center', duration: 32 });
+  // Its code is fetched when it starts: the first screen does not wait for it.
+  const viewport = useRef<HTMLDivElement>(null);
+  const [api, setApi] = useState<EmblaCarouselType | null>(null);
+  useEffect(() => {
+    if (!active) return;
+    let live = true;
+    let created: EmblaCarouselType | null = null;
+    import('embla-carousel').then(
+      ({ default: EmblaCarousel }) => {
+        if (!live || !viewport.current) return;
+        created = EmblaCarousel(viewport.current, { loop: true, align: 'center', duration: 32 });
+        setApi(created);
+      },
+      // Without its code the banners stay where they stand, the first one centred.
+      () => {},
+    );
+    return () => {
+      live = false;
+      created?.destroy();
+    };
+  }, [active]);
   const pages = useRef<(HTMLElement | null)[]>([]);
   const changed = useRef(onPageChanged);
   useEffect(() => {
@@ -120,7 +139,7 @@ export function BannerCarousel({
   }, [api, start, stop]);
 
   return (
-    <div ref={active ? viewportRef : undefined} role="region" aria-roledescription="carousel" aria-label={label} style={{ overflow: 'hidden', height }}>
+    <div ref={viewport} role="region" aria-roledescription="carousel" aria-label={label} style={{ overflow: 'hidden', height }}>
       <div
         style={{
           display: 'flex',
