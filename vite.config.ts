@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
-import { earlyRepliesKey, firstScreenRequests, serviceAddress } from './src/Core/service_address';
+import { earlyRepliesKey, firstScreenRequests, serviceAddress } from './src/Core/service_address.ts';
 
 // The page itself starts the first screen's GETs while the app's code loads; the app's
 // transport takes those replies instead of asking again.
