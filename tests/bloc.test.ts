@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bloc, droppable, sequential, type Equatable } from '../src/Core/bloc';
 import { setErrorSink, type ErrorReport } from '../src/Core/logger';
 
@@ -20,10 +20,10 @@ class Point implements Equatable {
 
 type State = string | Point;
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 class TestBloc extends Bloc<Event, State> {
   calls = 0;
+  /** The Slow events whose handler has come to its end, emitting or not. */
+  ended: number[] = [];
   release: (() => void) | null = null;
 
   constructor(transformer?: 'drop' | 'queue') {
@@ -41,6 +41,7 @@ class TestBloc extends Bloc<Event, State> {
         emit(`start ${e.value}`);
         await new Promise<void>((resolve) => (this.release = resolve));
         emit(`end ${e.value}`);
+        this.ended.push(e.value);
       },
       { transformer: transformer === 'drop' ? droppable() : transformer === 'queue' ? sequential() : undefined },
     );
@@ -69,9 +70,8 @@ describe('Bloc', () => {
     const seen = record(bloc);
     bloc.add(new Slow(1));
     bloc.add(new Slow(2));
-    await tick();
+    await vi.waitFor(() => expect(seen).toEqual(['start 1', 'start 2']));
     expect(bloc.calls).toBe(2);
-    expect(seen).toEqual(['start 1', 'start 2']);
   });
 
   it('drops an event that arrives while one of the same registration runs, and takes the next one after', async () => {
@@ -79,13 +79,15 @@ describe('Bloc', () => {
     const seen = record(bloc);
     bloc.add(new Slow(1));
     bloc.add(new Slow(2));
-    await tick();
+    await vi.waitFor(() => expect(seen).toEqual(['start 1']));
     expect(bloc.calls).toBe(1);
     bloc.release!();
-    await tick();
-    bloc.add(new Slow(3));
-    await tick();
-    expect(bloc.calls).toBe(2);
+    await vi.waitFor(() => expect(bloc.ended).toEqual([1]));
+    // The run has ended a little after its handler: an event is taken again from then on.
+    await vi.waitFor(() => {
+      if (bloc.calls === 1) bloc.add(new Slow(3));
+      expect(bloc.calls).toBe(2);
+    });
     expect(seen).toEqual(['start 1', 'end 1', 'start 3']);
   });
 
@@ -94,22 +96,19 @@ describe('Bloc', () => {
     const seen = record(bloc);
     bloc.add(new Slow(1));
     bloc.add(new Slow(2));
-    await tick();
-    expect(seen).toEqual(['start 1']);
+    await vi.waitFor(() => expect(seen).toEqual(['start 1']));
     bloc.release!();
-    await tick();
-    await tick();
-    expect(seen).toEqual(['start 1', 'end 1', 'start 2']);
+    await vi.waitFor(() => expect(seen).toEqual(['start 1', 'end 1', 'start 2']));
   });
 
   it('emits nothing after close, even from a handler that was running', async () => {
     const bloc = new TestBloc();
     const seen = record(bloc);
     bloc.add(new Slow(1));
-    await tick();
+    await vi.waitFor(() => expect(seen).toEqual(['start 1']));
     await bloc.close();
     bloc.release!();
-    await tick();
+    await vi.waitFor(() => expect(bloc.ended).toEqual([1]));
     bloc.add(new Go(5));
     expect(bloc.state).toBe('start 1');
     expect(seen).toEqual(['start 1']);
@@ -122,8 +121,7 @@ describe('Bloc', () => {
     setErrorSink((report) => reports.push(report));
     const bloc = new TestBloc();
     expect(() => bloc.add(new Stop())).not.toThrow();
-    await tick();
-    expect(reports).toHaveLength(1);
+    await vi.waitFor(() => expect(reports).toHaveLength(1));
     expect(reports[0].message).toBe('TestBloc: handler failed Error: boom at http://x.test/WS/a.php?method=m&mobileNo=***');
     expect(reports[0].errorName).toBe('Error');
     expect(JSON.stringify(reports)).not.toContain('9876543210');

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpCommandStandIn } from './support/command_stand_in';
 import type { HttpReply } from '../src/Core/api/http';
 import { processValues } from '../src/Core/api/process_values';
@@ -48,14 +48,15 @@ import { webPagesLoadedState, webPagesLoadingState } from '../src/Bloc/webPages/
 import { storeKeys } from '../src/Core/signed_in_user';
 
 // The fetch holders against the stand-in, customer 1 signed in. Each holder gets the real
-// repository wrapped so the test knows when its calls have settled.
+// repository wrapped so the test knows when the holder has taken its replies in.
 
 const standIn = setUpCommandStandIn();
 const fault = standIn.fault;
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** `target` with every call recorded, and a wait for all of them to settle. */
+/**
+ * `target` with every call recorded, and a wait for the replies to be taken in: the holder
+ * awaited each reply first, so awaiting it too resumes after the holder's step that follows.
+ */
 function tracked<R extends object>(target: R): { through: R; settled(): Promise<void> } {
   const pending: Promise<unknown>[] = [];
   const through = new Proxy(target, {
@@ -73,7 +74,6 @@ function tracked<R extends object>(target: R): { through: R; settled(): Promise<
     through,
     async settled() {
       await Promise.allSettled(pending);
-      await tick();
     },
   };
 }
@@ -83,7 +83,7 @@ interface AnyBloc {
   subscribe(listener: (state: unknown) => void): () => void;
 }
 
-/** The states the holder emits for `events`, once every call it made has settled. */
+/** The states the holder emits for `events`, once it has taken in every reply it asked for. */
 async function statesOf(make: (repository: typeof Repository) => AnyBloc, events: unknown[]): Promise<unknown[]> {
   const { through, settled } = tracked(Repository);
   const bloc = make(through);
@@ -228,17 +228,24 @@ describe('fetch holders: loading, then loaded with the payload; a failed call st
 
 describe('ApplicationDetailsBloc', () => {
   it('shows the latest fetch only: an older reply that lands last is dropped', async () => {
-    const replies: Array<(rows: []) => void> = [];
-    const bloc = new ApplicationDetailsBloc({ ApplicationDetail: () => new Promise((resolve) => replies.push(resolve)) });
+    const replies: Array<{ resolve(rows: []): void; promise: Promise<[]> }> = [];
+    const ApplicationDetail = () => {
+      let resolve!: (rows: []) => void;
+      const promise = new Promise<[]>((res) => (resolve = res));
+      replies.push({ resolve, promise });
+      return promise;
+    };
+    const bloc = new ApplicationDetailsBloc({ ApplicationDetail });
     const states: unknown[] = [];
     bloc.subscribe((state) => states.push(state));
     bloc.add(new FetchApplicationDetailsListEvent(103, 301));
     bloc.add(new FetchApplicationDetailsListEvent(103, 301));
     const newest = [] as [];
-    replies[1](newest);
-    await tick();
-    replies[0]([]);
-    await tick();
+    replies[1].resolve(newest);
+    await vi.waitFor(() => expect(states).toHaveLength(3));
+    replies[0].resolve([]);
+    // The holder awaited the older reply first: it has dealt with it once this resumes.
+    await replies[0].promise;
     expect(states).toStrictEqual([new ApplicationDetailsLoadingState(), new ApplicationDetailsLoadingState(), new ApplicationDetailsLoadedState(newest)]);
     expect((states[2] as ApplicationDetailsLoadedState).items).toBe(newest);
   });
@@ -288,7 +295,7 @@ describe('the KYC documents screen\'s two holders', () => {
     const states: unknown[] = [];
     bloc.subscribe((state) => states.push(state));
     bloc.add(event as never);
-    await tick();
+    await vi.waitFor(() => expect(bloc.state).toStrictEqual(new Loading()));
     expect(states).toStrictEqual([new Loading()]);
   });
 });
@@ -314,14 +321,9 @@ describe('AppInfoCountBloc', () => {
     const states: unknown[] = [];
     const unsubscribe = bloc.subscribe((state) => states.push(state));
     bloc.add(new FetchAppInfoCountDataEvent());
-    await until(() => states.length === 2);
+    await vi.waitFor(() => expect(states).toHaveLength(2));
     unsubscribe();
     return states;
-  }
-
-  async function until(done: () => boolean): Promise<void> {
-    for (let i = 0; i < 200 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(done()).toBe(true);
   }
 
   beforeEach(() => {

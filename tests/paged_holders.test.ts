@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { processValues } from '../src/Core/api/process_values';
 import { setLogSink } from '../src/Core/logger';
 import { setUpCommandStandIn } from './support/command_stand_in';
@@ -28,25 +28,24 @@ import { storeKeys } from '../src/Core/signed_in_user';
 
 interface Request {
   args: unknown[];
+  /** Each resolves once the holder has taken the page in (see `start`). */
   answer(rows: object[]): Promise<void>;
   fail(): Promise<void>;
 }
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function pageSource() {
+function pageSource(takenIn: (asked: number) => Promise<void>) {
   const requests: Request[] = [];
   const source = (...args: unknown[]) =>
     new Promise<never[]>((resolve, reject) => {
       requests.push({
         args,
-        answer: async (rows) => {
+        answer: (rows) => {
           resolve(rows as never[]);
-          await tick();
+          return takenIn(requests.length);
         },
-        fail: async () => {
+        fail: () => {
           reject(new TypeError('fetch failed'));
-          await tick();
+          return takenIn(requests.length);
         },
       });
     });
@@ -148,21 +147,21 @@ const holders: Holder[] = [
 ];
 
 function start(holder: Holder) {
-  const { requests, source } = pageSource();
+  // An event is dealt with once the holder's run has ended (until then it drops a later page
+  // asked for), or once the restart that waited for that run has asked for its own first page.
+  // The holder tells neither, so the test reads its running flag.
+  const settled = (asked = requests.length) =>
+    vi.waitFor(() => expect(!(bloc as unknown as { running: boolean }).running || requests.length > asked).toBe(true), { interval: 1 });
+  const { requests, source } = pageSource(settled);
   const bloc = holder.make(source);
   const states: unknown[] = [];
   bloc.subscribe((state) => states.push(state));
-  const add = async (offset: number) => {
-    bloc.add(holder.event(offset) as never);
-    await tick();
-  };
+  // The holder asks for a page, or decides not to, while the event is added.
+  const add = (offset: number) => bloc.add(holder.event(offset) as never);
   const offsets = () => requests.map((r) => holder.offsetAsked(r.args));
   /** The screen's reload: the list again from its start. */
-  const reload = async (options?: RestartOptions<number>) => {
-    bloc.restart(holder.event(0) as never, options);
-    await tick();
-  };
-  return { bloc, requests, states, add, offsets, reload };
+  const reload = (options?: RestartOptions<number>) => bloc.restart(holder.event(0) as never, options);
+  return { bloc, requests, states, add, settled, offsets, reload };
 }
 
 describe.each(holders)('$holder', (holder) => {
@@ -172,13 +171,14 @@ describe.each(holders)('$holder', (holder) => {
 
   it('loads pages of 3 and 2, ends at an empty page and asks for nothing after', async () => {
     const list = start(holder);
-    await list.add(0);
+    list.add(0);
     await list.requests[0].answer(rows(1, 3));
-    await list.add(3);
+    list.add(3);
     await list.requests[1].answer(rows(4, 2));
-    await list.add(5);
+    list.add(5);
     await list.requests[2].answer([]);
-    await list.add(5);
+    list.add(5);
+    await list.settled();
 
     expect(list.offsets()).toEqual([0, 3, 5]);
     expect(list.states).toStrictEqual([
@@ -190,13 +190,14 @@ describe.each(holders)('$holder', (holder) => {
 
   it('an empty first page ends the list until the screen reloads it', async () => {
     const list = start(holder);
-    await list.add(0);
+    list.add(0);
     await list.requests[0].answer([]);
-    await list.add(0);
+    list.add(0);
+    await list.settled();
     expect(list.requests).toHaveLength(1);
     expect(list.states).toStrictEqual([s({ status: 'success', items: [], hasReachedMax: true })]);
 
-    await list.reload();
+    list.reload();
     await list.requests[1].answer(rows(1, 2));
     expect(list.states).toStrictEqual([
       s({ status: 'success', items: [], hasReachedMax: true }),
@@ -207,11 +208,11 @@ describe.each(holders)('$holder', (holder) => {
 
   it('a failed first page shows the error; the next event takes the later-page road', async () => {
     const list = start(holder);
-    await list.add(0);
+    list.add(0);
     await list.requests[0].fail();
     expect(list.states).toStrictEqual([failed([])]);
 
-    await list.add(0);
+    list.add(0);
     await list.requests[1].answer(rows(1, 2));
     // The error text stays once a load failed; the screens read it only in the error status.
     expect(list.states).toStrictEqual([failed([]), s({ status: 'success', items: rows(1, 2), errorMessage: holder.errorText })]);
@@ -219,21 +220,21 @@ describe.each(holders)('$holder', (holder) => {
 
   it('a failed later page keeps the rows; the same failure again emits nothing new', async () => {
     const list = start(holder);
-    await list.add(0);
+    list.add(0);
     await list.requests[0].answer(rows(1, 3));
-    await list.add(3);
+    list.add(3);
     await list.requests[1].fail();
-    await list.add(3);
+    list.add(3);
     await list.requests[2].fail();
     expect(list.states).toStrictEqual([s({ status: 'success', items: rows(1, 3) }), failed(rows(1, 3))]);
   });
 
   it('drops a later page asked for while one loads: two quick events give one request', async () => {
     const list = start(holder);
-    await list.add(0);
+    list.add(0);
     await list.requests[0].answer(rows(1, 3));
-    await list.add(3);
-    await list.add(3);
+    list.add(3);
+    list.add(3);
     expect(list.requests).toHaveLength(2);
     await list.requests[1].answer(rows(4, 1));
     expect(list.requests).toHaveLength(2);
@@ -246,10 +247,10 @@ describe.each(holders)('$holder', (holder) => {
     { page: 'a failure', answer: (r: Request) => r.fail() },
   ])('a restart during a later page that brings $page shows loading, runs after it, and the old page is dropped', async ({ answer }) => {
     const list = start(holder);
-    await list.add(0);
+    list.add(0);
     await list.requests[0].answer(rows(1, 3));
-    await list.add(3);
-    await list.reload();
+    list.add(3);
+    list.reload();
     expect(list.requests).toHaveLength(2);
     expect(list.bloc.state).toStrictEqual(s({ status: 'loading', items: rows(1, 3) }));
 
@@ -265,11 +266,11 @@ describe.each(holders)('$holder', (holder) => {
 
   it('a restart that keeps showing emits nothing until its first page, also after the end was reached', async () => {
     const list = start(holder);
-    await list.add(0);
+    list.add(0);
     await list.requests[0].answer(rows(1, 3));
-    await list.add(3);
+    list.add(3);
     await list.requests[1].answer([]);
-    await list.reload({ keepShowing: true });
+    list.reload({ keepShowing: true });
     expect(list.states).toHaveLength(2);
     await list.requests[2].answer(rows(7, 1));
     expect(list.offsets()).toEqual([0, 3, 0]);
@@ -282,23 +283,23 @@ describe.each(holders)('$holder', (holder) => {
 
   it('two restarts while a page loads ask for the first page once more, and a failed one keeps the rows', async () => {
     const list = start(holder);
-    await list.add(0);
+    list.add(0);
     await list.requests[0].answer(rows(1, 3));
-    await list.add(3);
-    await list.reload({ keepShowing: true });
-    await list.reload({ keepShowing: true });
+    list.add(3);
+    list.reload({ keepShowing: true });
+    list.reload({ keepShowing: true });
     await list.requests[1].answer(rows(4, 1));
     expect(list.offsets()).toEqual([0, 3, 0]);
     await list.requests[2].fail();
-    await list.add(3);
+    list.add(3);
     expect(list.requests).toHaveLength(4);
     expect(list.states).toStrictEqual([s({ status: 'success', items: rows(1, 3) }), failed(rows(1, 3))]);
   });
 
   it('a restart during the first page runs after it; the list never stays loading and ended', async () => {
     const list = start(holder);
-    await list.add(0);
-    await list.reload();
+    list.add(0);
+    list.reload();
     await list.requests[0].answer([]);
     expect(list.bloc.state).toStrictEqual(s({ status: 'loading', items: [] }));
     await list.requests[1].answer(rows(1, 1));
@@ -317,25 +318,25 @@ describe('HelpSupportBloc', () => {
     const list = start(help);
     expect(list.bloc.state).toStrictEqual(new HelpSupportState({ status: PostStatus.filterloading }));
     processValues.isHelpFilterApplied = 0;
-    await list.add(0);
+    list.add(0);
     await list.requests[0].answer(rows(1, 2));
     expect(list.states).toStrictEqual([new HelpSupportState({ status: PostStatus.success, posts: rows(1, 2) as never[] })]);
   });
 
   it('asks a later page from the number of tickets held, whatever offset the event carries', async () => {
     const list = start(help);
-    await list.add(0);
+    list.add(0);
     await list.requests[0].answer(rows(1, 3));
-    await list.add(1);
+    list.add(1);
     expect(list.offsets()).toEqual([0, 3]);
   });
 
   it('a restart under a filter just applied shows filterloading and runs after the page that is loading', async () => {
     const list = start(help);
-    await list.add(0);
+    list.add(0);
     await list.requests[0].answer(rows(1, 3));
-    await list.add(3);
-    await list.reload({ status: PostStatus.filterloading });
+    list.add(3);
+    list.reload({ status: PostStatus.filterloading });
     expect(list.bloc.state.status).toBe(PostStatus.filterloading);
     await list.requests[1].answer([]);
     await list.requests[2].answer(rows(20, 1));

@@ -103,8 +103,6 @@ function flowFor(rule: StatusCheckRule): PaymentFlow {
   });
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 beforeEach(() => {
   APIUrl.setServiceUrlForTests('http://svc.test');
   service = new FakeService();
@@ -116,8 +114,8 @@ describe('PaymentFlow: the order and the gateway', () => {
   it('asks for an order with the amount and request, then sets the gateway up and starts the transaction', async () => {
     const flow = flowFor('untilDialogShown');
     service.queue('initiateTransactionPhonepe', order('ORD1'));
+    // It resolves once the customer is back from the gateway: every call is made by then.
     expect(await flow.initiateTransaction(7, 499, 113)).toBeNull();
-    await settle();
 
     expect(service.asked).toEqual([['initiateTransactionPhonepe', 7, 499, 113]]);
     expect(gateway.calls).toEqual([
@@ -133,11 +131,10 @@ describe('PaymentFlow: the order and the gateway', () => {
     service.queue('initiateTransactionPhonepe', order('ORD1'));
     gateway.holdInit();
     const paying = flow.initiateTransaction(7, 499, 113);
-    await settle();
-    expect(gateway.calls.map((c) => c.op)).toEqual(['init']);
+    // A start that did not wait would follow the initialisation's call at once, and fail this.
+    await vi.waitFor(() => expect(gateway.calls.map((c) => c.op)).toEqual(['init']));
     gateway.answerInit();
     await paying;
-    await settle();
     expect(gateway.calls.map((c) => c.op)).toEqual(['init', 'startTransaction']);
   });
 
@@ -194,7 +191,6 @@ describe('PaymentFlow: the order and the gateway', () => {
     const flow = flowFor('untilDialogShown');
     service.queue('initiateTransactionPhonepe', order('ORD1'), { Result: 'false', msg: 'Invalid payment amount' });
     expect(await flow.initiateTransaction(7, 499, 113)).toBeNull();
-    await settle();
     expect(await flow.initiateTransaction(7, 1, 113)).toBe(paymentNotInitializedText);
     expect(gateway.calls.filter((c) => c.op === 'init')).toHaveLength(1);
     expect(await flow.onResume()).toBeNull();

@@ -11,27 +11,30 @@ import {
 class SmsInbox {
   requests = 0;
   private answer: ((credential: { code: string }) => void) | null = null;
+  private pending: Promise<{ code: string }> = Promise.resolve({ code: '' });
 
   readonly container = {
     get: (options: { otp: { transport: string[] }; signal: AbortSignal }) => {
       expect(options.otp.transport).toEqual(['sms']);
       this.requests++;
-      return new Promise<{ code: string }>((resolve, reject) => {
+      this.pending = new Promise<{ code: string }>((resolve, reject) => {
         this.answer = resolve;
         options.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
       });
+      return this.pending;
     },
   };
 
-  receive(text: string): void {
+  /** Resolves once the facility has taken the answer in: it awaited the request first. */
+  async receive(text: string): Promise<void> {
     this.answer?.({ code: text });
     this.answer = null;
+    await this.pending.catch(() => {});
   }
 }
 
-type Driver = { facility: SmsCodeAutofill; receive(text: string): void };
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** `receive` resolves once the facility has taken the SMS in. */
+type Driver = { facility: SmsCodeAutofill; receive(text: string): Promise<void> };
 
 // One contract for the WebOTP facility and the fake, so the fake behaves as the real one.
 describe.each([
@@ -46,7 +49,7 @@ describe.each([
     'the fake',
     (): Driver => {
       const fake = new FakeSmsCodeAutofill();
-      return { facility: fake, receive: (text) => fake.receiveSms(text) };
+      return { facility: fake, receive: async (text) => fake.receiveSms(text) };
     },
   ],
 ] as [string, () => Driver][])('%s', (_name, make) => {
@@ -56,20 +59,17 @@ describe.each([
     const unsubscribe = facility.onCode((code) => codes.push(code));
 
     await facility.listenForCode();
-    receive('123456');
-    await settle();
+    await receive('123456');
     expect(codes).toEqual(['123456']);
 
     await facility.listenForCode();
     await facility.unregisterListener();
-    receive('654321');
-    await settle();
+    await receive('654321');
     expect(codes).toEqual(['123456']);
 
     unsubscribe();
     await facility.listenForCode();
-    receive('111111');
-    await settle();
+    await receive('111111');
     expect(codes).toEqual(['123456']);
   });
 
