@@ -1,4 +1,5 @@
-// First: it starts the home tab's banner request while the rest is evaluated.
+// First: it takes the banners the page asked for and fetches the first picture while the rest
+// is evaluated.
 import './start_banners';
 import '@fontsource/montserrat/400.css';
 import '@fontsource/montserrat/500.css';

@@ -1,8 +1,9 @@
 import { Repository } from './Core/api/repository';
 
-// The first screen is the home tab: its banners are asked for before the rest of the app is
-// even evaluated (the entry imports this module first), and the first banner's picture is
-// fetched as soon as its address is known, before every other picture.
+// The first screen is the home tab: its banners (asked for by the page itself, or else here)
+// are read before the rest of the app is even evaluated (the entry imports this module first),
+// and the first banner's picture is fetched as soon as its address is known, before every
+// other picture.
 Repository.requestBannersEarly().then(
   (banners) => {
     const first = banners[0];

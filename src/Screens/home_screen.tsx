@@ -36,6 +36,7 @@ import { TabHeader } from '../Widgets/tab_header';
 import { checkVersion, inactiveUserMessage } from '../Core/home_checks';
 import { registerDevice, startPushHandling } from '../Core/push_handling';
 import { getYoutubeThumbnailUrl } from '../Core/video_links';
+import { whenIdle } from '../Core/when_idle';
 import { useSignOutListener } from './sign_out_listener';
 
 // A first tap on a tile opens a product page, or the sign-in page for a guest: that page's code
@@ -45,12 +46,6 @@ const PersonalLoanSalariedScreen = lazyWithPreload(() => import('./personal_loan
 const YoutubePlayerDemoApp = lazy(() => import('./youtube_player_demo_app'));
 // The dialogs come with the component library; they load when first shown.
 const dialogs = () => import('./home_dialogs');
-
-function preloadWhenIdle(screen: { preload(): Promise<void> }): void {
-  const preload = () => void screen.preload().catch(() => {});
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 3000 });
-  else setTimeout(preload, 1000);
-}
 
 // A push message or a tapped notification that names a notice opens the notice list on the
 // root navigator, whichever page is on top.
@@ -156,7 +151,8 @@ export function HomeScreen() {
     userId.current = id;
     if (!preloadAsked.current) {
       preloadAsked.current = true;
-      preloadWhenIdle(id === null ? LoginScreen : PersonalLoanSalariedScreen);
+      const next = id === null ? LoginScreen : PersonalLoanSalariedScreen;
+      whenIdle(() => void next.preload().catch(() => {}), 3000);
     }
     if (id !== null) {
       void inactiveUserMessage(id).then((message) => {

@@ -1,6 +1,7 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useScreenUtil } from '../Core/screen_util';
+import { whenIdle } from '../Core/when_idle';
 
 /** How often the carousel turns a page by itself. */
 export const autoPlayMillis = 4000;
@@ -74,17 +75,14 @@ export function BannerCarousel({
       return;
     }
     let timer: ReturnType<typeof setTimeout> | null = null;
-    let idle: number | null = null;
+    let cancelIdle: (() => void) | null = null;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(() => setActive(true), { timeout: 1000 });
-        else setActive(true);
-      }, activationDelayMillis);
+      timer = setTimeout(() => (cancelIdle = whenIdle(() => setActive(true), 1000)), activationDelayMillis);
     });
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== null) clearTimeout(timer);
-      if (idle !== null) cancelIdleCallback(idle);
+      cancelIdle?.();
     };
   }, []);
   // Its code is fetched when it starts: the first screen does not wait for it.
