@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TextEditingValue } from '../src/Widgets/text_editing_controller';
-import { applyFormatters, type TextInputFormatter } from '../src/Widgets/text_input_formatter';
+import { applyFormatters, LengthLimitingTextInputFormatter, type TextInputFormatter } from '../src/Widgets/text_input_formatter';
 import { SingleSpaceFormatter } from '../src/Widgets/singleSpaceAllowFunction';
 import { nameInputFormatters, nameWithoutCommasFormatters } from '../src/Widgets/nameWidget';
 import { dropCallingPrefix, numberInputFormatters } from '../src/Widgets/numberWidget';
@@ -28,6 +28,7 @@ const chains: Record<string, readonly TextInputFormatter[]> = {
   nameWithoutCommas: nameWithoutCommasFormatters,
   number: numberInputFormatters,
   pan: panInputFormatters,
+  three: [new LengthLimitingTextInputFormatter(3)],
 };
 
 describe('input formatter chains', () => {
@@ -67,6 +68,11 @@ describe('input formatter chains', () => {
     ['pan', 'ABC|', 'ABC-|', 'ABC|'],
     ['pan', 'ABCDE1234F|', 'ABCDE1234FG|', 'ABCDE1234F|'],
     ['pan', '|', 'ABCDE1234FG|', 'ABCDE1234F|'],
+    // a limit counts what the user sees as one character
+    ['three', 'ab|', 'ab\u{1F44D}|', 'ab\u{1F44D}|'],
+    ['three', 'a\u{1F44D}|', 'a\u{1F44D}\u{1F1EE}\u{1F1F3}|', 'a\u{1F44D}\u{1F1EE}\u{1F1F3}|'],
+    ['three', 'a\u{1F44D}b|', 'a\u{1F44D}bc|', 'a\u{1F44D}b|'],
+    ['three', '|', 'a\u{1F44D}bc|', 'a\u{1F44D}b|'],
   ])('%s: %j edited to %j gives %j', (chain, oldValue, newValue, expected) => {
     expect(show(applyFormatters(chains[chain], v(oldValue), v(newValue)))).toBe(expected);
   });

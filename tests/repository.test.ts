@@ -97,6 +97,25 @@ describe('Repository failure regimes', () => {
     await expect(Repository.bannerImage()).rejects.toThrow();
   });
 
+  it('hands the early banners over at once once they are in, and only once', async () => {
+    server.reply(json({ Result: 'true', data: [{ tag: 'image', mediaUrl: 'http://x.test/1.png' }] }));
+    const before = server.requests.length;
+    const early = Repository.requestBannersEarly();
+    // Not in yet: the call stays for the holder's first ask.
+    expect(Repository.readyBanners()).toBeNull();
+    await early;
+    expect(Repository.readyBanners()?.map((b) => b.mediaUrl)).toEqual(['http://x.test/1.png']);
+    expect(Repository.readyBanners()).toBeNull();
+    server.reply(json({ Result: 'true', data: [] }));
+    expect(await Repository.bannerImage()).toEqual([]);
+    expect(server.requests.length - before).toBe(2);
+    // A call that failed is never handed over as rows.
+    APIUrl.setServiceUrlForTests(offline);
+    await Repository.requestBannersEarly().catch(() => {});
+    expect(Repository.readyBanners()).toBeNull();
+    await expect(Repository.bannerImage()).rejects.toThrow();
+  });
+
   it('reads the rows of a list in order and fails on a row that does not read', async () => {
     server.reply(json({ Result: 'true', data: [applicationRow, { ...applicationRow, applicationId: 9 }] }));
     expect((await Repository.Application(20)).map((row) => row.applicationId)).toEqual([8, 9]);

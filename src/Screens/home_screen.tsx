@@ -18,6 +18,7 @@ import { FetchBannerListEvent } from '../Bloc/Banner/banner_event';
 import { BannerFailedState, BannerInitialState, BannerLoadedState, BannerLoadingState } from '../Bloc/Banner/banner_state';
 import { LogoutBloc } from '../Bloc/LogOut/logout_bloc';
 import { UserLogout } from '../Bloc/LogOut/logout_event';
+import { Repository } from '../Core/api/repository';
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { logger } from '../Core/logger';
 import { navigatorKey, pageRoute } from '../Core/navigation/navigator';
@@ -112,9 +113,12 @@ export function HomeScreen() {
   const ids = useRef<{ serviceId: number; subServiceId: number } | null>(null);
   const live = useRef(true);
 
+  // Banners that came with the page are drawn in the first frame; otherwise they are asked for.
   const bannerBloc = useBloc(
-    () => new BannerBloc(),
-    (bloc) => bloc.add(new FetchBannerListEvent()),
+    () => new BannerBloc(Repository, Repository.readyBanners()),
+    (bloc) => {
+      if (bloc.state instanceof BannerInitialState) bloc.add(new FetchBannerListEvent());
+    },
   );
   const countBloc = useBloc(() => new AppInfoCountBloc());
   const logoutBloc = useBloc(() => new LogoutBloc());

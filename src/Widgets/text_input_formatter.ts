@@ -69,9 +69,12 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
   }
 }
 
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made on first use: making one loads the break rules, which costs a page that only imports a
+// form a noticeable moment.
+let segmenter: Intl.Segmenter | null = null;
 
 function characters(text: string): string[] {
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   return Array.from(segmenter.segment(text), (s) => s.segment);
 }
 
@@ -84,6 +87,8 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   constructor(readonly maxLength: number) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    // No more code units than the limit: no more characters either.
+    if (newValue.text.length <= this.maxLength) return newValue;
     const chars = characters(newValue.text);
     if (chars.length <= this.maxLength) return newValue;
     const old = oldValue.selection;

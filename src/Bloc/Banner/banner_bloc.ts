@@ -1,12 +1,17 @@
 import { Bloc, type Emitter } from '../../Core/bloc';
 import { Repository } from '../../Core/api/repository';
+import type { BannerImagesModel } from '../../Model/banner_images_model';
 import { runFetch } from '../fetch';
 import { BannerEvent, FetchBannerListEvent } from './banner_event';
 import { BannerFailedState, BannerInitialState, BannerLoadedState, BannerLoadingState, type BannerState } from './banner_state';
 
 export class BannerBloc extends Bloc<BannerEvent, BannerState> {
-  constructor(private readonly repository: Pick<typeof Repository, 'bannerImage'> = Repository) {
-    super(new BannerInitialState());
+  /** `ready`: banners already in hand, which the holder starts with instead of asking. */
+  constructor(
+    private readonly repository: Pick<typeof Repository, 'bannerImage'> = Repository,
+    ready: BannerImagesModel[] | null = null,
+  ) {
+    super(ready ? new BannerLoadedState(ready) : new BannerInitialState());
     this.on(FetchBannerListEvent, (event, emit) => this._handleFetchDataEvent(event, emit));
   }
 

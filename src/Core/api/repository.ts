@@ -22,6 +22,8 @@ import { websiteModel } from '../../Model/website_model';
 
 /** The banners' call started with the app, until the home tab takes it. */
 let earlyBanners: Promise<BannerImagesModel[]> | null = null;
+/** Its rows once they are in, while nobody has taken them: the first screen is drawn with them. */
+let earlyBannerRows: BannerImagesModel[] | null = null;
 
 /** A decoded reply object, or {} when the call failed. */
 export type ServiceReply = JsonObject;
@@ -265,16 +267,36 @@ export class Repository {
    */
   static requestBannersEarly(): Promise<BannerImagesModel[]> {
     if (!earlyBanners) {
-      earlyBanners = list(APIUrl.getBannerImages(), BannerImagesModel, {});
+      const asked = list(APIUrl.getBannerImages(), BannerImagesModel, {});
+      earlyBanners = asked;
       // Its taker sees a failure; until then it is not an unhandled one.
-      earlyBanners.catch(() => {});
+      asked.then(
+        (rows) => {
+          if (earlyBanners === asked) earlyBannerRows = rows;
+        },
+        () => {},
+      );
     }
     return earlyBanners;
+  }
+
+  /**
+   * The rows of the call started with the app if they are in already, taken as `bannerImage`
+   * takes them; else null (and the call, if any, is left for `bannerImage`).
+   */
+  static readyBanners(): BannerImagesModel[] | null {
+    const rows = earlyBannerRows;
+    if (rows) {
+      earlyBanners = null;
+      earlyBannerRows = null;
+    }
+    return rows;
   }
 
   static bannerImage(): Promise<BannerImagesModel[]> {
     const early = earlyBanners;
     earlyBanners = null;
+    earlyBannerRows = null;
     return early ?? list(APIUrl.getBannerImages(), BannerImagesModel, {});
   }
 
