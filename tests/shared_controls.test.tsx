@@ -68,6 +68,12 @@ describe('NetworkImage', () => {
     expect(screen.queryByText('loading')).toBeNull();
   });
 
+  it('draws a first-screen picture at once at its normal fetch priority', () => {
+    const { container } = render(<NetworkImage src="https://x.test/a.png" fit="cover" placeholder={placeholder} immediate />);
+    const picture = container.querySelector('img')!;
+    expect([picture.style.visibility, picture.style.position, picture.getAttribute('fetchpriority')]).toEqual(['', 'relative', null]);
+  });
+
   it.each([
     ['a picture that fails', 'https://x.test/broken.png'],
     ['no address', ''],

@@ -366,7 +366,8 @@ function BannerPage({ banner, s, first }: { banner: BannerImagesModel; s: Scaled
 /**
  * A banner picture covering its page with rounded corners. Its loading ring is the light one,
  * not the component library's, so the first tab does not load that library. The first banner
- * is what the home tab is waited for: it is fetched before every other picture.
+ * is what the home tab is waited for: it is fetched before every other picture. The banners
+ * beside it peek in on the first screen too, so each is drawn as soon as it has arrived.
  */
 function BannerPicture({ url, s, alt, first }: { url: string; s: ScaledSizes; alt: string; first: boolean }) {
   const ring = (
@@ -374,7 +375,7 @@ function BannerPicture({ url, s, alt, first }: { url: string; s: ScaledSizes; al
       <div className="spinner" role="progressbar" aria-label="Loading image" style={{ width: 30, height: 30 }} />
     </div>
   );
-  return <NetworkImage src={url} fit="cover" alt={alt} placeholder={ring} style={{ borderRadius: s.r(12) }} priority={first} />;
+  return <NetworkImage src={url} fit="cover" alt={alt} placeholder={ring} style={{ borderRadius: s.r(12) }} priority={first} immediate />;
 }
 
 // The dots follow the tab's own banners: one per banner of the loaded list, none before.

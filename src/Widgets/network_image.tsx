@@ -12,14 +12,20 @@ export function NetworkImage({
   alt = '',
   style,
   priority = false,
+  immediate = priority,
 }: {
   src: string;
   fit: 'cover' | 'contain';
   placeholder: ReactNode;
   alt?: string;
   style?: CSSProperties;
-  /** The first screen's main picture: fetched before the others. */
+  /** The first screen's main picture: fetched before the others, and drawn at once. */
   priority?: boolean;
+  /**
+   * Drawn over the placeholder as soon as the browser has it, rather than a render after its
+   * load event: for pictures of the first screen.
+   */
+  immediate?: boolean;
 }) {
   const [loadPhase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const phase = src === '' ? 'failed' : loadPhase;
@@ -41,9 +47,7 @@ export function NetworkImage({
             height: '100%',
             objectFit: fit,
             display: 'block',
-            // The first screen's picture is drawn in the first frame that has it, over its
-            // placeholder, rather than a frame after its load event.
-            ...(priority ? { position: 'relative' } : { visibility: phase === 'loaded' ? 'visible' : 'hidden' }),
+            ...(immediate ? { position: 'relative' } : { visibility: phase === 'loaded' ? 'visible' : 'hidden' }),
           }}
         />
       )}
