@@ -170,14 +170,22 @@ export function HomeScreen() {
 
   useEffect(() => {
     live.current = true;
-    void smsCodeAutofill
-      .getAppSignature()
-      .then((signature) => logger.log(`app signature: ${signature}`))
-      .catch((error: unknown) => logger.log('app signature:', error));
     startPushHandling(openNoticeList);
-    void runVersionCheck();
-    void readUser();
+    let cancelChecks = () => {};
+    void readUser().then(() => {
+      if (!live.current) return;
+      // Checks whose outcome is only noted wait until the first screen is up, after the code
+      // of the page a first tap opens.
+      cancelChecks = whenIdle(() => {
+        void smsCodeAutofill
+          .getAppSignature()
+          .then((signature) => logger.log(`app signature: ${signature}`))
+          .catch((error: unknown) => logger.log('app signature:', error));
+        void runVersionCheck();
+      }, 3000);
+    });
     return () => {
+      cancelChecks();
       live.current = false;
     };
   }, [runVersionCheck, readUser]);
