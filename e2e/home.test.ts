@@ -42,6 +42,8 @@ test('a guest sees the banners, the boxes and every tile, and a tile asks him to
   await expect(dots).toHaveCount(4);
   await expect(dots.nth(0)).toHaveAttribute('data-current', 'true');
   await expect(dots.nth(1)).toHaveAttribute('data-current', 'true', { timeout: 6000 });
+  // The version check waits for the first screen, but it is made, once.
+  await expect.poll(async () => (await calls(page, 'getVersionCode')).length).toBe(1);
 
   await home.getByRole('button', { name: 'CAR LOAN' }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();

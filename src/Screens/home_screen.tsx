@@ -171,9 +171,10 @@ export function HomeScreen() {
   useEffect(() => {
     live.current = true;
     startPushHandling(openNoticeList);
+    let mounted = true;
     let cancelChecks = () => {};
     void readUser().then(() => {
-      if (!live.current) return;
+      if (!mounted) return;
       // Checks whose outcome is only noted wait until the first screen is up, after the code
       // of the page a first tap opens.
       cancelChecks = whenIdle(() => {
@@ -185,6 +186,7 @@ export function HomeScreen() {
       }, 3000);
     });
     return () => {
+      mounted = false;
       cancelChecks();
       live.current = false;
     };
