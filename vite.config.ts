@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { earlyRepliesKey, firstScreenRequests, serviceAddress } from './src/Core/service_address.ts';
 
 // The page itself starts the first screen's GETs while the app's code loads; the app's
@@ -26,13 +28,38 @@ function firstScreenRequestsInPage(): Plugin {
   };
 }
 
+// The entry's functions nearly all run at start (the framework and the first screen): a hint at
+// its top asks the engine to compile them all while the file streams in, off the main thread,
+// instead of one at a time on it as each is first called. Written into the file once it is
+// out, since the minifier drops comments.
+function compileEntryEagerly(): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'compile-entry-eagerly',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk' || !file.isEntry || !options.dir) continue;
+        const path = join(options.dir, file.fileName);
+        writeFileSync(path, hint + readFileSync(path, 'utf8'));
+        const mapPath = `${path}.map`;
+        if (!existsSync(mapPath)) continue;
+        // One line more at the top: every mapping moves down a line.
+        const map = JSON.parse(readFileSync(mapPath, 'utf8')) as { mappings: string };
+        map.mappings = `;${map.mappings}`;
+        writeFileSync(mapPath, JSON.stringify(map));
+      }
+    },
+  };
+}
+
 // The dev server's port (`npm start`, `npm run dev`); strict, so that a taken port fails loudly
 // instead of the app moving to a port nobody looks at.
 const appPort = Number(process.env.APP_PORT || 5173);
 if (!Number.isInteger(appPort) || appPort < 1 || appPort > 65535) throw new Error(`APP_PORT must be a port number, got ${process.env.APP_PORT}`);
 
 export default defineConfig({
-  plugins: [react(), firstScreenRequestsInPage()],
+  plugins: [react(), firstScreenRequestsInPage(), compileEntryEagerly()],
   server: { host: '127.0.0.1', port: appPort, strictPort: true },
   preview: { host: '127.0.0.1' },
   build: {
