@@ -437,6 +437,23 @@ try {
         await product.waitFor({ state: 'detached' });
         await tile.waitFor();
       };
+      // DOM nodes that are out of the document and still kept, from a heap snapshot (which
+      // collects first): what a page left behind, unlike the renderer's node counter, which
+      // also counts garbage not swept yet.
+      const detachedNodes = async () => {
+        let json = '';
+        /** @param {{ chunk: string }} event */
+        const onChunk = ({ chunk }) => (json += chunk);
+        cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+        await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false, captureNumericValue: false });
+        cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+        const snapshot = JSON.parse(json);
+        const fields = /** @type {string[]} */ (snapshot.snapshot.meta.node_fields);
+        const at = fields.indexOf('detachedness');
+        let detached = 0;
+        for (let i = at; at >= 0 && i < snapshot.nodes.length; i += fields.length) if (snapshot.nodes[i] === 2) detached++;
+        return detached;
+      };
       const count = async () => {
         await cdp.send('HeapProfiler.collectGarbage');
         await cdp.send('HeapProfiler.collectGarbage');
@@ -446,14 +463,18 @@ try {
       };
       for (let i = 0; i < warmUpCycles; i++) await cycle();
       // Counted every 50 cycles too: a leak grows with the cycles, a warming engine levels off.
+      // The snapshot comes first: it makes the engine keep more about its code, which counted
+      // after the first heap figure would read as growth.
+      const detached = [await detachedNodes()];
       const series = [await count()];
       for (let i = 1; i <= cyclesToCount; i++) {
         await cycle();
         if (i % 50 === 0 || i === cyclesToCount) series.push(await count());
       }
+      detached.push(await detachedNodes());
       const pages = await page.locator('[data-route]').count();
       await context.close();
-      return { series, pages };
+      return { series, pages, detached };
     }
 
     console.log(`\nheap: ${cyclesToCount} cycles home -> product page -> back after ${warmUpCycles} warm-up cycles, signed in`);
@@ -474,8 +495,12 @@ try {
     await plainEngine.close();
     note('heap every 50 cycles, no optimised code', kept.series.map((c) => mb(c.heap)).join(' '));
     report('heap growth of what the app keeps', growth(kept.series), budget.heapGrowth * 100, ' %', 1);
-    const dom = plain.series.map((c) => c.nodes);
-    report('DOM nodes at the end beside after the warm-up', dom[dom.length - 1] / dom[0], 1 + budget.heapGrowth, 'x', 2);
+    // The renderer's node counter moves between a few hundred and some 5,000 from one count to
+    // the next (garbage it frees in its own time), so the budget is on the nodes kept.
+    const [detachedBefore, detachedAfter] = plain.detached;
+    note('detached DOM nodes kept, after the warm-up', String(detachedBefore));
+    note('detached DOM nodes kept, at the end', String(detachedAfter));
+    report('detached DOM nodes, end beside warm-up', detachedAfter <= detachedBefore ? 1 : detachedAfter / Math.max(detachedBefore, 1), 1 + budget.heapGrowth, 'x', 2);
   }
 
   await browser.close();
