@@ -462,10 +462,10 @@ try {
         return { heap: usedSize, ...dom };
       };
       for (let i = 0; i < warmUpCycles; i++) await cycle();
-      // Counted every 50 cycles too: a leak grows with the cycles, a warming engine levels off.
       // The snapshot comes first: it makes the engine keep more about its code, which counted
       // after the first heap figure would read as growth.
       const detached = [await detachedNodes()];
+      // Counted every 50 cycles too: a leak grows with the cycles, a warming engine levels off.
       const series = [await count()];
       for (let i = 1; i <= cyclesToCount; i++) {
         await cycle();
