@@ -43,7 +43,9 @@ const budget = {
 
 const standInPort = await freePort();
 const serviceUrl = `http://127.0.0.1:${standInPort}`;
-const env = { VITE_SERVICE_URL: serviceUrl };
+// The stand-in also stands in for the video host: a thumbnail from a host this machine cannot
+// reach would make the first screen wait for a failure where a phone waits for a picture.
+const env = { VITE_SERVICE_URL: serviceUrl, VITE_VIDEO_THUMBNAIL_URL: serviceUrl };
 const appDir = 'dist-bench/app';
 const bareDir = 'dist-bench/bare';
 if ((await run('npx', ['vite', 'build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], env)) !== 0) process.exit(1);

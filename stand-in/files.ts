@@ -10,6 +10,8 @@ import { seed } from './seed';
 export const IMAGES = '/files/images/';
 export const DOCS = '/files/docs/';
 export const UPLOADS = '/files/uploads/';
+/** The video thumbnail host's path, for an app built with the stand-in as that host. */
+export const THUMBNAILS = '/vi/';
 
 /** Every served path that the seed names, found by walking its values. */
 function namedPaths(value: unknown, found = new Set<string>()): Set<string> {
@@ -46,6 +48,13 @@ function documentFor(name: string): Buffer {
 }
 
 const generated = new Map<string, Buffer>();
+
+// A video's id is 11 letters, digits, '-' or '_'.
+const videoId = /^[\w-]{11}$/;
+
+// One picture serves every video: made once, so that no run of addresses can grow the cache.
+let thumbnail: Buffer | undefined;
+const thumbnailPicture = () => (thumbnail ??= namedPicture('thumbnail', 480, 360));
 
 function generatedFile(path: string): Buffer | undefined {
   if (!known.has(path)) return undefined;
@@ -93,6 +102,13 @@ export function fileRoutes(app: FastifyInstance, hub: Hub): void {
     const bytes = generatedFile(IMAGES + request.params.name);
     if (!bytes) return reply.code(404).send({ error: 'Not found' });
     return reply.type('image/png').send(bytes);
+  });
+
+  // Stands in for the video host's thumbnails, so that a page against the stand-in draws them
+  // without reaching out.
+  app.get<{ Params: { id: string } }>(`${THUMBNAILS}:id/hqdefault.jpg`, async (request, reply) => {
+    if (!videoId.test(request.params.id)) return reply.code(404).send({ error: 'Not found' });
+    return reply.type('image/png').send(thumbnailPicture());
   });
 
   app.get<{ Params: { name: string } }>(`${DOCS}:name`, async (request, reply) => {

@@ -82,7 +82,7 @@ describe('uploads', () => {
     expect(reply).toEqual({ Result: 'false', msg: 'Invalid request' });
   });
 
-  it('serves the pictures and documents that the seed names, and nothing else', async () => {
+  it('serves the pictures and documents that the seed names, the video thumbnails, and nothing else', async () => {
     const [banner] = rows(await standIn.call('getBannerImages'));
     const picture = await download(banner.mediaUrl as string);
     expect([picture.status, picture.type, [...picture.bytes.slice(1, 4)]]).toEqual([200, 'image/png', [80, 78, 71]]);
@@ -90,6 +90,9 @@ describe('uploads', () => {
     const pdf = await download(document.mediaUrl as string);
     expect([pdf.status, pdf.type, new TextDecoder().decode(pdf.bytes.slice(0, 5))]).toEqual([200, 'application/pdf', '%PDF-']);
     expect((await download(`${standIn.url()}/files/images/anything.png`)).status).toBe(404);
+    const thumbnail = await download(`${standIn.url()}/vi/dQw4w9WgXcQ/hqdefault.jpg`);
+    expect([thumbnail.status, thumbnail.type]).toEqual([200, 'image/png']);
+    expect((await download(`${standIn.url()}/vi/..%2f..%2fx/hqdefault.jpg`)).status).toBe(404);
     expect((await download(`${standIn.url()}/files/uploads/1/x.png`)).status).toBe(404);
   });
 });
