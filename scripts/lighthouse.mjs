@@ -16,7 +16,9 @@ const budget = 0.97;
 const standInPort = await freePort();
 const serviceUrl = `http://127.0.0.1:${standInPort}`;
 const outDir = 'dist-bench/lighthouse';
-if ((await run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { VITE_SERVICE_URL: serviceUrl })) !== 0) process.exit(1);
+// The stand-in is the video thumbnail host too, as in the benchmark.
+const env = { VITE_SERVICE_URL: serviceUrl, VITE_VIDEO_THUMBNAIL_URL: serviceUrl };
+if ((await run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], env)) !== 0) process.exit(1);
 
 const appPort = await freePort();
 const appUrl = `http://127.0.0.1:${appPort}/`;
