@@ -20,7 +20,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { freePort, median, run, serve, startGroup, stopGroup, waitUp } from './lib.mjs';
+import { freePort, median, run, serve, standInBuildEnv, startGroup, stopGroup, waitUp } from './lib.mjs';
 
 const sections = new Set((process.env.BENCH_ONLY ?? 'start,tap,lists,heap').split(','));
 const startRuns = Number(process.env.BENCH_RUNS ?? 7);
@@ -43,9 +43,7 @@ const budget = {
 
 const standInPort = await freePort();
 const serviceUrl = `http://127.0.0.1:${standInPort}`;
-// The stand-in also stands in for the video host: a thumbnail from a host this machine cannot
-// reach would make the first screen wait for a failure where a phone waits for a picture.
-const env = { VITE_SERVICE_URL: serviceUrl, VITE_VIDEO_THUMBNAIL_URL: serviceUrl };
+const env = standInBuildEnv(serviceUrl);
 const appDir = 'dist-bench/app';
 const bareDir = 'dist-bench/bare';
 if ((await run('npx', ['vite', 'build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], env)) !== 0) process.exit(1);

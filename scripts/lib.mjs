@@ -57,6 +57,16 @@ export function stopGroup(child, signal = 'SIGTERM') {
 }
 
 /**
+ * Build settings for an app measured against the stand-in at `serviceUrl`. The stand-in is the
+ * video thumbnail host too: a host this machine cannot reach would leave the first screen
+ * waiting for a failed picture, where a phone waits for one that loads.
+ * @param {string} serviceUrl
+ */
+export function standInBuildEnv(serviceUrl) {
+  return { VITE_SERVICE_URL: serviceUrl, VITE_VIDEO_THUMBNAIL_URL: serviceUrl };
+}
+
+/**
  * Serves a built app folder with Vite's preview server on `port` (a taken port stops it).
  * @param {string} dir
  * @param {number} port

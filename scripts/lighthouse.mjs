@@ -8,7 +8,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { freePort, median, run, serve, startGroup, stopGroup, waitUp } from './lib.mjs';
+import { freePort, median, run, serve, standInBuildEnv, startGroup, stopGroup, waitUp } from './lib.mjs';
 
 const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const budget = 0.97;
@@ -16,9 +16,7 @@ const budget = 0.97;
 const standInPort = await freePort();
 const serviceUrl = `http://127.0.0.1:${standInPort}`;
 const outDir = 'dist-bench/lighthouse';
-// The stand-in is the video thumbnail host too, as in the benchmark.
-const env = { VITE_SERVICE_URL: serviceUrl, VITE_VIDEO_THUMBNAIL_URL: serviceUrl };
-if ((await run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], env)) !== 0) process.exit(1);
+if ((await run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], standInBuildEnv(serviceUrl))) !== 0) process.exit(1);
 
 const appPort = await freePort();
 const appUrl = `http://127.0.0.1:${appPort}/`;
