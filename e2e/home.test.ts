@@ -42,6 +42,15 @@ test('a guest sees the banners, the boxes and every tile, and a tile asks him to
   await expect(dots).toHaveCount(4);
   await expect(dots.nth(0)).toHaveAttribute('data-current', 'true');
   await expect(dots.nth(1)).toHaveAttribute('data-current', 'true', { timeout: 6000 });
+  // Once it turns, every banner page is drawn; and every tile, below the first screen too,
+  // gets its picture.
+  const slides = home.getByRole('region', { name: 'Banners' }).locator('[aria-roledescription="slide"]');
+  await expect(slides).toHaveCount(4);
+  expect(await slides.evaluateAll((all) => all.filter((slide) => slide.querySelector('img, button')).length)).toBe(4);
+  await home.getByRole('button', { name: 'GENERAL INSURANCE' }).scrollIntoViewIfNeeded();
+  await expect
+    .poll(() => home.locator('section img').evaluateAll((all) => all.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length))
+    .toBe(tiles.length);
   // The version check waits for the first screen, but it is made, once.
   await expect.poll(async () => (await calls(page, 'getVersionCode')).length).toBe(1);
 

@@ -278,7 +278,16 @@ export function HomeScreen() {
   );
 }
 
+// A tile below the first screen fetches its picture once the page is idle, so that it
+// competes neither with the first screen nor with a first tap.
+function useAfterIdle(now: boolean): boolean {
+  const [ready, setReady] = useState(now);
+  useEffect(() => (ready ? undefined : whenIdle(() => setReady(true), 3000)), [ready]);
+  return ready;
+}
+
 function LoanCard({ product, s, onTap, onFirstScreen }: { product: Product; s: ScaledSizes; onTap: () => void; onFirstScreen: boolean }) {
+  const pictureWanted = useAfterIdle(onFirstScreen);
   return (
     <button
       type="button"
@@ -299,9 +308,9 @@ function LoanCard({ product, s, onTap, onFirstScreen }: { product: Product; s: S
       }}
     >
       {/* Sized before it loads and fetched after the banner: the first group's at once (they are
-          on the first screen), the others once near the screen. */}
+          on the first screen), the others once the page is idle and they are near the screen. */}
       <img
-        src={product.image}
+        src={pictureWanted ? product.image : undefined}
         alt=""
         width={s.h(50)}
         height={s.h(50)}

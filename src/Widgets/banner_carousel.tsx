@@ -9,6 +9,11 @@ export const autoPlayMillis = 4000;
 const activationDelayMillis = 300;
 /** The share of the width that one page takes; the neighbours peek in at the sides. */
 const viewportFraction = 0.8;
+/**
+ * The pages on the first screen before the carousel starts: the centred one and the one that
+ * peeks in at its right. The others are drawn once it starts, so their pictures wait too.
+ */
+const firstScreenPages = 2;
 
 // Ease-out, cubic (0, 0, 0.58, 1): solves the curve's x for t, then gives its y.
 export function easeOut(x: number): number {
@@ -154,7 +159,7 @@ export function BannerCarousel({
               }}
               style={{ width: '100%', height: '100%', transform: active || index === 0 ? undefined : `scale(${pageScale(1)})` }}
             >
-              {page(index)}
+              {active || index < firstScreenPages ? page(index) : null}
             </div>
           </div>
         ))}
