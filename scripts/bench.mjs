@@ -12,8 +12,10 @@
 //   heap   200 cycles home -> product page -> back after 50 warm-up cycles, garbage collected
 //          before each count
 //
-// BENCH_ONLY=start,tap picks sections; BENCH_RUNS sets the start runs (7), BENCH_ROWS the
-// length of the long lists (1000), BENCH_CYCLES the heap cycles (200).
+// BENCH_ONLY=start,tap picks sections; BENCH_RUNS sets the start runs (15: on a shared machine
+// one run's ratio strays by about 0.2 even between two starts of the same page, so fewer runs
+// give a median that moves by 0.1 from one call to the next), BENCH_ROWS the length of the
+// long lists (1000), BENCH_CYCLES the heap cycles (200).
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -23,7 +25,7 @@ import { gzipSync } from 'node:zlib';
 import { freePort, median, run, serve, standInBuildEnv, startGroup, stopGroup, waitUp } from './lib.mjs';
 
 const sections = new Set((process.env.BENCH_ONLY ?? 'start,tap,lists,heap').split(','));
-const startRuns = Number(process.env.BENCH_RUNS ?? 7);
+const startRuns = Number(process.env.BENCH_RUNS ?? 15);
 const tapRuns = Number(process.env.BENCH_TAP_RUNS ?? 5);
 const listRows = Number(process.env.BENCH_ROWS ?? 1000);
 const cyclesToCount = Number(process.env.BENCH_CYCLES ?? 200);
