@@ -175,6 +175,35 @@ test('a refused upload shows its msg and no success dialog; a failed remark besi
   await expect(aadhaar.getByLabel('Remark', { exact: true })).toBeEnabled();
 });
 
+test('a refused file names the documents not sent after it; a list that cannot be read again after a save keeps a control on every row and offers "Retry"', async ({ page, request }) => {
+  const screen = await openDocuments(page, 'REQ000103');
+  const photo = card(screen, 'Passport Size Photo');
+  const bank = card(screen, 'Bank Statement (6 months)');
+  await attach(page, photo, 'Passport Size Photo', jpg('photo.jpg'));
+  await attach(page, bank, 'Bank Statement (6 months)', jpg('statement.jpg'));
+  await refuse(request, 'savePlsKycDocuments', 'File is too large', { when: { attachment: 'photo.jpg' } });
+  await screen.getByRole('button', { name: 'Submit' }).click();
+  await expect(snackBar(page)).toHaveText('Failed to upload file: Passport Size Photo (File is too large). Not sent: Bank Statement (6 months)');
+  expect(await uploads(request)).toHaveLength(1);
+
+  // The photo is saved, the statement refused, and the list read after the save comes back broken.
+  await refuse(request, 'savePlsKycDocuments', 'File is too large', { when: { attachment: 'statement.jpg' } });
+  await fault(request, 'getPlsKycDocuments', 'html');
+  await screen.getByRole('button', { name: 'Submit' }).click();
+  await expect(snackBar(page)).toHaveText('Failed to upload file: Bank Statement (6 months) (File is too large)', { timeout: 10_000 });
+  await expect(screen.getByText('The list could not be loaded again after the save.')).toBeVisible();
+  await expect(photo.getByRole('button', { name: 'View photo.jpg' })).toBeDisabled();
+  await expect(bank.getByRole('button', { name: 'Attach Bank Statement (6 months)' })).toBeDisabled();
+  await expect(bank.getByRole('button', { name: 'Delete statement.jpg' })).toBeEnabled();
+  for (const title of ['Aadhaar Card', 'PAN Card']) await expect(card(screen, title).getByRole('button', { name: /^View / })).toBeEnabled();
+
+  await screen.getByRole('button', { name: 'Retry' }).click();
+  await expect(photo.getByRole('button', { name: 'View photo.jpg' })).toBeEnabled();
+  await expect(screen.getByText('The list could not be loaded again after the save.')).toHaveCount(0);
+  await expect(bank.getByText('statement.jpg')).toBeVisible();
+  expect(await callsOf(request, 'getPlsKycDocuments')).toHaveLength(3);
+});
+
 test('a dropped upload is told and "Submit" works again', async ({ page, request }) => {
   const screen = await openDocuments(page, 'REQ000103');
   const bank = card(screen, 'Bank Statement (6 months)');

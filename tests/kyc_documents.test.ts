@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { KycDocumentListBloc, kycDocumentsSavedText, type KycDocumentListDeps } from '../src/Bloc/KycDocumentList/kyc_document_list_bloc';
+import { KycDocumentListBloc, kycDocumentsSavedText, reloadFailedText, type KycDocumentListDeps } from '../src/Bloc/KycDocumentList/kyc_document_list_bloc';
 import {
   KycDocumentFileRemoved,
   KycDocumentPickRequested,
@@ -9,7 +9,7 @@ import {
   KycRemarkEditToggled,
 } from '../src/Bloc/KycDocumentList/kyc_document_list_event';
 import type { KycDocumentListState } from '../src/Bloc/KycDocumentList/kyc_document_list_state';
-import { mergeReloaded, rowOf, uploadPlan, type KycDocumentRow } from '../src/Bloc/KycDocumentList/kyc_document_rows';
+import { failureText, mergeReloaded, rowOf, uploadPlan, type KycDocumentRow } from '../src/Bloc/KycDocumentList/kyc_document_rows';
 import type { KycDocumentsReply } from '../src/Core/api/repository';
 import type { FormPart } from '../src/Core/api/http';
 import { FakeFilePicker } from '../src/Core/platform/file_picker';
@@ -52,6 +52,19 @@ describe('what a "Submit" sends', () => {
     expect(plan.newFiles.map(({ index, typeId, mediaId, remark, file }) => ({ index, typeId, mediaId, remark, name: file?.name }))).toEqual([
       { index: 0, typeId: 5, mediaId: '', remark: 'Nov', name: 'slips.pdf' },
     ]);
+  });
+
+  it.each([
+    ['one refused, with its reason', [{ title: 'PAN Card', msg: 'Blurred' }], [], 'Failed to upload file: PAN Card (Blurred)'],
+    ['one dropped, the rest of its batch not sent', [{ title: 'Passport Size Photo', msg: null }], ['Bank Statement (6 months)', ''], 'Failed to upload file: Passport Size Photo. Not sent: Bank Statement (6 months), a document'],
+    [
+      'a failure in each batch',
+      [{ title: 'Aadhaar Card', msg: 'Document not found' }, { title: 'Passport Size Photo', msg: null }],
+      ['PAN Card', 'Bank Statement (6 months)'],
+      'Failed to upload file: Aadhaar Card (Document not found), Passport Size Photo. Not sent: PAN Card, Bank Statement (6 months)',
+    ],
+  ])('names what failed apart from what was not sent: %s', (_name, failed, notSent, text) => {
+    expect(failureText(failed, notSent)).toBe(text);
   });
 
   it('a reload keeps unsaved picks and edits of the same rows and takes the rest from the service', () => {
@@ -239,14 +252,14 @@ describe('the KYC documents holder', () => {
       name: 'a refusal ends its batch and is told with its msg; the file batch still runs',
       replies: [{ Result: 'false', msg: 'Document not found' }, { Result: 'true' }, { Result: 'true' }] as JsonObject[],
       sent: ['1', '3', '4'],
-      text: 'Failed to upload file: Aadhaar Card (Document not found), PAN Card',
+      text: 'Failed to upload file: Aadhaar Card (Document not found). Not sent: PAN Card',
       resent: ['1', '2'],
     },
     {
       name: 'a refused file keeps the later files from going',
       replies: [{ Result: 'true' }, { Result: 'true' }, { Result: 'false', msg: 'File is too large' }] as JsonObject[],
       sent: ['1', '2', '3'],
-      text: 'Failed to upload file: Passport Size Photo (File is too large), Bank Statement (6 months)',
+      text: 'Failed to upload file: Passport Size Photo (File is too large). Not sent: Bank Statement (6 months)',
       resent: ['3', '4'],
     },
     {
@@ -274,6 +287,33 @@ describe('the KYC documents holder', () => {
     bloc.add(new KycDocumentsSubmitted());
     await vi.waitFor(() => expect(seen).toEqual([text, kycDocumentsSavedText]));
     expect(uploads.slice(sent.length).map((u) => u.fields[2][1])).toEqual(resent);
+  });
+
+  it('a list that cannot be read again after a save is told and keeps the rows; its "Retry" reads it quietly', async () => {
+    let answer: KycDocumentListDeps['getDocuments'] = async () => listed();
+    const { bloc, picker, service } = await listedBloc({ getDocuments: (id) => answer(id) });
+    const first = bloc.state.rows;
+    answer = () => Promise.reject(new TypeError('Failed to fetch'));
+    await pick(bloc, picker, 2, new File(['1'], 'photo.jpg'));
+    bloc.add(new KycDocumentsSubmitted());
+    await vi.waitFor(() => expect(bloc.state.reloadError).toBe(reloadFailedText));
+    expect(bloc.state).toMatchObject({ status: 'listed', submitting: false });
+    expect(bloc.state.rows.map((r) => r.file.kind)).toEqual(['uploaded', 'uploaded', 'sent', 'open']);
+    expect(bloc.state.rows[0]).toBe(first[0]);
+
+    // A refusal is told the same way; a reading that works brings the saved file's address.
+    answer = async () => ({ kind: 'refused', reply: { Result: 'false', msg: 'Busy' } });
+    const states: string[] = [];
+    bloc.subscribe((s) => states.push(`${s.status}:${s.reloadError}`));
+    bloc.add(new KycDocumentsLoadRequested(true));
+    await vi.waitFor(() => expect(states).toEqual(['listed:', `listed:${reloadFailedText}`]));
+    const [aadhaar, pan, photo, bank] = serviceRows;
+    service.rows = [aadhaar, pan, { ...photo, mediaUrl: `${http}/uploads/9/photo.jpg`, documentName: 'photo.jpg', mediaId: 9 }, bank];
+    answer = async () => listed(service.rows);
+    bloc.add(new KycDocumentsLoadRequested(true));
+    await vi.waitFor(() => expect(bloc.state.reloadError).toBe(''));
+    expect(bloc.state.rows[2]).toMatchObject({ file: { kind: 'uploaded', url: `${http}/uploads/9/photo.jpg` }, name: 'photo.jpg' });
+    expect(states).not.toContain('loading:');
   });
 
   it('a dropped upload is told by the document\'s title, and "Submit" can run again', async () => {

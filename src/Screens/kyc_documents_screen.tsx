@@ -107,7 +107,7 @@ function DocumentRow({ row, index, bloc, downloads, submitting }: RowProps) {
   const title = row.title === '' ? 'document' : row.title;
   const locked = submitting || row.typeId === null;
   const { file } = row;
-  let controls: ReactNode = null;
+  let controls: ReactNode;
   if (file.kind === 'open' || file.kind === 'picked') {
     const chosen = file.kind === 'picked';
     controls = (
@@ -124,14 +124,18 @@ function DocumentRow({ row, index, bloc, downloads, submitting }: RowProps) {
         )}
       </>
     );
-  } else if (file.kind === 'uploaded') {
+  } else {
+    // A file saved in this visit can be viewed once the list brings its address.
     controls = (
       <FileActionCircle
         color={green}
         icon={icon('view', size)}
         label={`View ${row.name === '' ? title : row.name}`}
         busy={downloads.isBusy(index)}
-        onPressed={() => downloads.download(index, file.url, row.name)}
+        disabled={file.kind === 'sent'}
+        onPressed={() => {
+          if (file.kind === 'uploaded') downloads.download(index, file.url, row.name);
+        }}
       />
     );
   }
@@ -208,9 +212,14 @@ export function KYCDocumentsScreen({ plsKycFormRequestId }: { plsKycFormRequestI
   if (state.status === 'loading') body = <DocumentsPlaceholder />;
   else if (state.status === 'failed') body = <LoadFailed text={state.loadError} onRetry={() => bloc.add(new KycDocumentsLoadRequested())} />;
   else {
-    body = state.rows.map((row, index) => (
-      <DocumentRow key={`${index}/${row.typeId}`} row={row} index={index} bloc={bloc} downloads={downloads} submitting={state.submitting} />
-    ));
+    body = (
+      <>
+        {state.reloadError !== '' && <LoadFailed text={state.reloadError} onRetry={() => bloc.add(new KycDocumentsLoadRequested(true))} />}
+        {state.rows.map((row, index) => (
+          <DocumentRow key={`${index}/${row.typeId}`} row={row} index={index} bloc={bloc} downloads={downloads} submitting={state.submitting} />
+        ))}
+      </>
+    );
   }
 
   return (

@@ -63,6 +63,9 @@ export function pickRefusalText({ reason }: RefusedFile, maxBytes: number): stri
   return 'This file cannot be read. Please choose another one.';
 }
 
+/** Above the rows when the list could not be read again after a save: the saved rows wait for their addresses. */
+export const reloadFailedText = 'The list could not be loaded again after the save.';
+
 /** What the customer reads when an uploaded document's remark cannot go back to the service. */
 export function remarkLockedText(title: string): string {
   return `The remark of ${title === '' ? 'this document' : title} cannot be changed.`;
@@ -101,6 +104,7 @@ export class KycDocumentListBloc extends Bloc<KycDocumentListEvent, KycDocumentL
 
   private async load(quiet: boolean, emit: Emitter<KycDocumentListState>): Promise<void> {
     if (!quiet) emit(this.state.copyWith({ status: 'loading' }));
+    else if (this.state.reloadError !== '') emit(this.state.copyWith({ reloadError: '' }));
     let reply: KycDocumentsReply;
     let rows: KycDocumentRow[];
     try {
@@ -108,13 +112,13 @@ export class KycDocumentListBloc extends Bloc<KycDocumentListEvent, KycDocumentL
       rows = reply.kind === 'listed' ? reply.documents.map(rowOf) : [];
     } catch (error) {
       logger.warn('KYC documents not loaded: ' + String(error));
-      if (!quiet) emit(this.state.copyWith({ status: 'failed', loadError: plainFailureText }));
+      emit(quiet ? this.state.copyWith({ reloadError: reloadFailedText }) : this.state.copyWith({ status: 'failed', loadError: plainFailureText }));
       return;
     }
     if (reply.kind === 'refused') {
       const msg = refusalMessage(reply.reply);
       logger.log(msg);
-      if (!quiet) emit(this.state.copyWith({ status: 'failed', loadError: msg }));
+      emit(quiet ? this.state.copyWith({ reloadError: reloadFailedText }) : this.state.copyWith({ status: 'failed', loadError: msg }));
       return;
     }
     logger.log('callSupportNo: ' + String(reply.callSupportNo));
@@ -123,6 +127,7 @@ export class KycDocumentListBloc extends Bloc<KycDocumentListEvent, KycDocumentL
         status: 'listed',
         rows: quiet ? mergeReloaded(this.state.rows, rows) : rows,
         callSupportNo: reply.callSupportNo,
+        reloadError: '',
       }),
     );
   }
@@ -191,6 +196,7 @@ export class KycDocumentListBloc extends Bloc<KycDocumentListEvent, KycDocumentL
     }
 
     const failed: { title: string; msg: string | null }[] = [];
+    const notSent: string[] = [];
     let saved = 0;
     // The file batch runs also when the remark batch stopped: the two are independent.
     for (const batch of [remarkUpdates, newFiles]) {
@@ -203,14 +209,15 @@ export class KycDocumentListBloc extends Bloc<KycDocumentListEvent, KycDocumentL
           continue;
         }
         // The batch ends here: this item and the rest of the batch are not saved.
-        failed.push({ title: item.title, msg: failure.msg }, ...batch.slice(position + 1).map(({ title }) => ({ title, msg: null })));
+        failed.push({ title: item.title, msg: failure.msg });
+        notSent.push(...batch.slice(position + 1).map(({ title }) => title));
         break;
       }
     }
     emit(
       this.state.copyWith({
         submitting: false,
-        notice: failed.length === 0 ? { kind: 'saved' } : { kind: 'message', text: failureText(failed) },
+        notice: failed.length === 0 ? { kind: 'saved' } : { kind: 'message', text: failureText(failed, notSent) },
       }),
     );
     if (saved > 0) this.add(new KycDocumentsLoadRequested(true));

@@ -1,6 +1,6 @@
 export abstract class KycDocumentListEvent {}
 
-/** Loads the list: the first time and on "Retry" with the loading view; `quiet` after a save, keeping the rows on show. */
+/** Loads the list: the first time and on "Retry" with the loading view; `quiet` after a save and on its "Retry", keeping the rows on show. */
 export class KycDocumentsLoadRequested extends KycDocumentListEvent {
   constructor(readonly quiet = false) {
     super();

@@ -11,6 +11,7 @@ interface Fields {
   rows: readonly KycDocumentRow[];
   callSupportNo: JsonValue;
   loadError: string;
+  reloadError: string;
   submitting: boolean;
   notice: KycDocumentNotice | null;
 }
@@ -23,6 +24,8 @@ export class KycDocumentListState implements Readonly<Fields> {
   readonly callSupportNo: JsonValue;
   /** With status "failed": what the customer reads above "Retry". */
   readonly loadError: string;
+  /** With status "listed": why the list could not be read again after a save ("" when it was). */
+  readonly reloadError: string;
   /** A "Submit" runs. */
   readonly submitting: boolean;
   /** The latest notice; each is a new object, so the screen shows it when it changes. */
@@ -33,6 +36,7 @@ export class KycDocumentListState implements Readonly<Fields> {
     this.rows = fields.rows ?? [];
     this.callSupportNo = fields.callSupportNo ?? null;
     this.loadError = fields.loadError ?? '';
+    this.reloadError = fields.reloadError ?? '';
     this.submitting = fields.submitting ?? false;
     this.notice = fields.notice ?? null;
   }

@@ -117,11 +117,18 @@ export function mergeReloaded(current: readonly KycDocumentRow[], loaded: readon
   });
 }
 
-/** What the customer reads when some requests of a "Submit" failed: each document not saved, with the service's reason. */
-export function failureText(failed: readonly { title: string; msg: string | null }[]): string {
-  const named = failed.map(({ title, msg }) => {
-    const name = title === '' ? 'a document' : title;
-    return msg === null ? name : `${name} (${msg})`;
-  });
-  return 'Failed to upload file: ' + named.join(', ');
+/** A document as the customer reads it in a message. */
+function documentName(title: string): string {
+  return title === '' ? 'a document' : title;
+}
+
+/**
+ * What the customer reads when some requests of a "Submit" failed: each document refused or
+ * not saved, with the service's reason when it gave one; then the documents whose requests
+ * were not sent, since a failure ends its batch.
+ */
+export function failureText(failed: readonly { title: string; msg: string | null }[], notSent: readonly string[] = []): string {
+  const named = failed.map(({ title, msg }) => (msg === null ? documentName(title) : `${documentName(title)} (${msg})`));
+  const text = 'Failed to upload file: ' + named.join(', ');
+  return notSent.length === 0 ? text : `${text}. Not sent: ${notSent.map(documentName).join(', ')}`;
 }
