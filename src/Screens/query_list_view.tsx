@@ -60,6 +60,8 @@ export interface QueryListViewProps<E, S, St extends PagedListState<queryModel, 
   pageAt(offset: number): E;
   /** "View Response" is the screen's width divided by this. */
   viewResponseDivisor: number;
+  /** The error text and the no-data picture stand right under the header instead of in the middle of the list area. */
+  emptyBelowHeader?: boolean;
 }
 
 /**
@@ -67,7 +69,14 @@ export interface QueryListViewProps<E, S, St extends PagedListState<queryModel, 
  * and text, "View Response" once answered, else "Respond". An answer may change the list, so
  * the list loads again from its start on return from "Respond"; reading one changes nothing.
  */
-export function QueryListView<E, S, St extends PagedListState<queryModel, S>>({ testId, bloc, statuses, pageAt, viewResponseDivisor }: QueryListViewProps<E, S, St>) {
+export function QueryListView<E, S, St extends PagedListState<queryModel, S>>({
+  testId,
+  bloc,
+  statuses,
+  pageAt,
+  viewResponseDivisor,
+  emptyBelowHeader = false,
+}: QueryListViewProps<E, S, St>) {
   const navigator = useNavigator();
   const state = useBlocState(bloc);
 
@@ -107,9 +116,14 @@ export function QueryListView<E, S, St extends PagedListState<queryModel, S>>({ 
       </Shimmer>
     );
   } else if (state.status === statuses.error) {
-    body = <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{state.errorMessage}</div>;
+    body = (
+      <div style={{ height: emptyBelowHeader ? undefined : '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
+        <span>{state.errorMessage}</span>
+      </div>
+    );
   } else if (state.items.length === 0) {
-    body = <NoDataPicture />;
+    // Under a box of its own height the picture takes its own height, at the top.
+    body = emptyBelowHeader ? <div><NoDataPicture /></div> : <NoDataPicture />;
   } else {
     body = (
       <PagedScrollList onRefresh={reload} onScrolledToEnd={() => bloc.add(pageAt(bloc.state.items.length))} hasReachedMax={state.hasReachedMax}>

@@ -17,6 +17,7 @@ export function QueryScreen({ applicationId }: { applicationId: number }) {
       statuses={QuerysStatus}
       pageAt={(offset) => new querysEvent(applicationId, offset)}
       viewResponseDivisor={2.5}
+      emptyBelowHeader
     />
   );
 }
