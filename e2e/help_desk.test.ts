@@ -415,3 +415,50 @@ test('a picture that is gone shows "Failed to load image", and "Retry" tries aga
   await expect(local.getByRole('button', { name: 'Retry' })).toHaveCount(0);
   await expect(local.locator('img')).toHaveCount(0);
 });
+
+/** The box of what `locator` finds, which must be on screen. */
+async function boxOf(locator: Locator) {
+  const found = await locator.boundingBox();
+  expect(found).not.toBeNull();
+  return found!;
+}
+
+/** How far the middle of `content` is from the middle of the picture viewer's space below its header card, across and down. */
+async function offCentre(viewer: Locator, content: Locator): Promise<{ across: number; down: number }> {
+  // The viewer slides in: measure once it stands still.
+  await expect.poll(async () => (await boxOf(viewer)).x).toBe(0);
+  const [screen, back, shownBox] = [await boxOf(viewer), await boxOf(viewer.getByRole('button', { name: 'Back' })), await boxOf(content)];
+  // Under the back button: the header's padding of 6 and its margin of 15 (the 360 x 690 screen is the design size).
+  const top = back.y + back.height + 6 + 15;
+  return {
+    across: Math.abs(shownBox.x + shownBox.width / 2 - (screen.x + screen.width / 2)),
+    down: Math.abs(shownBox.y + shownBox.height / 2 - (top + screen.y + screen.height) / 2),
+  };
+}
+
+test('the picture stands centred in the space below the header; so do its failure view and "Retry"', async ({ page, request }) => {
+  const list = await openList(page);
+  await card(list, 'Screenshot of the error').click();
+  const details = shown(page, 'help-support-details');
+  await details.getByRole('button', { name: 'See Issue Attachment' }).click();
+  let viewer = shown(page, 'view-image-detail-screen');
+  await expect(viewer.getByText('Failed to load image')).toBeVisible();
+  for (const part of [viewer.getByText('Failed to load image'), viewer.getByRole('button', { name: 'Retry' })]) {
+    const at = await offCentre(viewer, part);
+    expect(at.across).toBeLessThanOrEqual(1);
+    expect(at.down).toBeLessThan(40);
+  }
+  await viewer.getByRole('button', { name: 'Back' }).click();
+  await systemBack(page);
+
+  await patchRecord(request, 'tickets', 12, { issueAttachment: `${standInUrl}/files/images/ticket-2.png` });
+  await card(list, 'Screenshot of the error').click();
+  await shown(page, 'help-support-details').getByRole('button', { name: 'See Issue Attachment' }).click();
+  viewer = shown(page, 'view-image-detail-screen');
+  const picture = viewer.getByRole('img', { name: 'Ticket attachment' });
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect(picture).toBeVisible();
+  const at = await offCentre(viewer, picture);
+  expect(at.across).toBeLessThanOrEqual(1);
+  expect(at.down).toBeLessThanOrEqual(2);
+});

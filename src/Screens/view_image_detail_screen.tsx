@@ -26,8 +26,11 @@ export function ViewImageDetailScreen({ imagePath }: { imagePath: string }) {
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {address ? (
           <TransformWrapper>
-            <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
-              <ImageWithRetry imageUrl={address} alt="Ticket attachment" />
+            <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+              {/* The picture's own box (500 by 500, within the screen), centred; its failure view fills it. */}
+              <div style={{ width: 'min(500px, 100%)', height: 'min(500px, 100%)' }}>
+                <ImageWithRetry imageUrl={address} alt="Ticket attachment" />
+              </div>
             </TransformComponent>
           </TransformWrapper>
         ) : (
