@@ -462,3 +462,53 @@ test('the picture stands centred in the space below the header; so do its failur
   expect(at.across).toBeLessThanOrEqual(1);
   expect(at.down).toBeLessThanOrEqual(2);
 });
+
+test('the date picker fits the 360 px screen: the calendar, its arrows and "OK" lie inside the dialog, which does not scroll sideways', async ({ page }) => {
+  expect(page.viewportSize()!.width).toBe(360);
+  const list = await openList(page);
+  await list.getByRole('button', { name: 'Filter', exact: true }).click();
+  await shown(page, 'help-issue-filter-screen').getByRole('button', { name: 'Start Date' }).click();
+  const picker = page.getByRole('dialog');
+  const month = picker.getByRole('grid', { name: 'June 2025' });
+  await expect(month).toBeVisible();
+  // The dialog has opened fully.
+  await expect.poll(() => picker.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+  const dialog = await boxOf(picker);
+  expect(dialog.x).toBeGreaterThanOrEqual(0);
+  expect(dialog.x + dialog.width).toBeLessThanOrEqual(360);
+  const inside = [
+    month,
+    month.getByRole('gridcell', { name: '21', exact: true }),
+    picker.getByRole('button', { name: 'Previous month' }),
+    picker.getByRole('button', { name: 'Next month' }),
+    picker.getByRole('button', { name: 'OK' }),
+    picker.getByRole('button', { name: 'Cancel' }),
+  ];
+  for (const part of inside) {
+    const at = await boxOf(part);
+    expect(at.x).toBeGreaterThanOrEqual(dialog.x + 4);
+    expect(at.x + at.width).toBeLessThanOrEqual(dialog.x + dialog.width - 4);
+  }
+  // Nothing in the dialog is wider than the dialog.
+  expect(await picker.evaluate((element) => [...element.querySelectorAll('*'), element].filter((e) => e.scrollWidth > e.clientWidth + 1 && getComputedStyle(e).overflowX !== 'visible').length)).toBe(0);
+  expect(await picker.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+  await picker.getByRole('button', { name: 'Cancel' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(shown(page, 'help-issue-filter-screen').getByRole('button', { name: 'Start Date' })).toHaveText('');
+});
+
+test('"OK" takes the day the picker opens on, untouched or tapped: today as the start, the start as the end', async ({ page }) => {
+  const list = await openList(page);
+  await list.getByRole('button', { name: 'Filter', exact: true }).click();
+  const filter = shown(page, 'help-issue-filter-screen');
+  const picker = page.getByRole('dialog');
+  await filter.getByRole('button', { name: 'Start Date' }).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(filter.getByRole('button', { name: 'Start Date' })).toHaveText('20-06-2025');
+  await filter.getByRole('button', { name: 'End Date' }).click();
+  await pickDay(page, 'June 2025', 20);
+  await expect(filter.getByRole('button', { name: 'End Date' })).toHaveText('20-06-2025');
+  await filter.getByRole('button', { name: 'Submit' }).click();
+  await expect(list.getByRole('button', { name: 'Filter Remove' })).toBeVisible();
+});

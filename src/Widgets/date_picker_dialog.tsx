@@ -1,3 +1,5 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
@@ -13,6 +15,14 @@ export interface DatePickerOptions {
   lastDate: Date;
 }
 
+// The library sizes its calendar for a 320 px wide dialog; a dialog keeps 32 px from each side of
+// the screen, so on a 360 px phone it has 296. The calendar takes its seven columns of days
+// (40 px each) and 8 px at either side instead: 296.
+const narrowCalendar = {
+  minWidth: 0,
+  '& .MuiDateCalendar-root': { width: 'auto', maxWidth: '100%', paddingInline: '8px', boxSizing: 'border-box' },
+} as const;
+
 function DatePickerBody({ initialDate, firstDate, lastDate }: DatePickerOptions) {
   const navigator = useNavigator();
   const route = useRoute();
@@ -20,15 +30,12 @@ function DatePickerBody({ initialDate, firstDate, lastDate }: DatePickerOptions)
   const close = (day: Date | null) => navigator.removeRoute(route, day);
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns}>
-      <StaticDatePicker
-        value={value}
-        onChange={setValue}
-        minDate={firstDate}
-        maxDate={lastDate}
-        onAccept={(day) => close(day)}
-        onCancel={() => close(null)}
-        slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
-      />
+      <StaticDatePicker value={value} onChange={setValue} minDate={firstDate} maxDate={lastDate} slotProps={{ actionBar: { actions: [] } }} sx={narrowCalendar} />
+      {/* Its own "OK" takes the day shown: the library's accepts only a day changed since it opened, so the first day could not be picked. */}
+      <DialogActions>
+        <Button onClick={() => close(null)}>Cancel</Button>
+        <Button onClick={() => close(value)}>OK</Button>
+      </DialogActions>
     </LocalizationProvider>
   );
 }
