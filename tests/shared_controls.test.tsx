@@ -36,6 +36,21 @@ describe('TabHeader', () => {
     expect(dots()).toHaveLength(0);
   });
 
+  it('takes a title colour and the place of the dot from the tab; without them the title is 0xFF545454 and the dot 20 from the bell\'s edge', () => {
+    processValues.appInfoUnseenCount = 1;
+    render(
+      <>
+        <TabHeader title="Request" spacing={{}} />
+        <TabHeader title="Application" titleColor="#535353" dotFrom={18} spacing={{}} />
+      </>,
+    );
+    expect(screen.getByText('Request').style.color).toBe('rgb(84, 84, 84)');
+    expect(screen.getByText('Application').style.color).toBe('rgb(83, 83, 83)');
+    // The dot is 10 wide: its place, in dots' widths, is the same at every scale.
+    const places = screen.getAllByRole('img', { name: 'Unseen notices' }).map((dot) => Math.round((parseFloat(dot.style.left) / parseFloat(dot.style.width)) * 10) / 10);
+    expect(places).toEqual([2, 1.8]);
+  });
+
   it('shows the title in place of the logo, and a bell of the caller in place of the plain one', () => {
     processValues.appInfoUnseenCount = 3;
     render(<TabHeader title="Request" bell={<button type="button">Bell</button>} spacing={{}} />);

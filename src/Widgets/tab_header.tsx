@@ -15,14 +15,20 @@ import { AppTextStyle } from '../Core/text_styles';
  */
 export function TabHeader({
   title,
+  titleColor = '#545454',
   avatar = appLogo,
   bell,
+  dotFrom,
   spacing,
 }: {
   title?: string;
+  /** The title's colour, which a tab may set. */
+  titleColor?: string;
   /** The picture in the circle. */
   avatar?: string;
   bell?: ReactNode;
+  /** Where the plain bell's dot stands, before scaling, from the bell's left edge (20 unless given). */
+  dotFrom?: number;
   /** The card's outer margin and inner padding, which each tab sets. */
   spacing: Pick<CSSProperties, 'margin' | 'padding'>;
 }) {
@@ -44,15 +50,18 @@ export function TabHeader({
           <img src={avatar} alt="Tarnel Finance" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
         </span>
       ) : (
-        <span style={{ ...AppTextStyle.detailsBoldTitle, color: '#545454', fontSize: s.sp(16) }}>{title}</span>
+        <span style={{ ...AppTextStyle.detailsBoldTitle, color: titleColor, fontSize: s.sp(16) }}>{title}</span>
       )}
-      {bell ?? <NoticeBell />}
+      {bell ?? <NoticeBell dotFrom={dotFrom} />}
     </header>
   );
 }
 
-/** The bell with a red dot while there are unseen notices; the dot follows every change of the count. */
-export function NoticeBell() {
+/**
+ * The bell with a red dot while there are unseen notices; the dot follows every change of the
+ * count and stands `dotFrom` (before scaling) from the bell's left edge.
+ */
+export function NoticeBell({ dotFrom = 20 }: { dotFrom?: number }) {
   const s = useScreenUtil();
   const unseen = useStoreValue(processValueStore, 'appInfoUnseenCount');
   return (
@@ -62,7 +71,7 @@ export function NoticeBell() {
         <span
           role="img"
           aria-label="Unseen notices"
-          style={{ position: 'absolute', top: 0, left: s.w(20), width: s.w(10), height: s.w(10), borderRadius: '50%', background: '#FF5757' }}
+          style={{ position: 'absolute', top: 0, left: s.w(dotFrom), width: s.w(10), height: s.w(10), borderRadius: '50%', background: '#FF5757' }}
         />
       )}
     </span>
