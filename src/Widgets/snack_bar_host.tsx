@@ -1,21 +1,102 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
+import { ListenerSet } from '../Core/listener_set';
 import { currentSnackBar, subscribeSnackBars } from '../Core/navigation/messenger';
+import { navigatorKey } from '../Core/navigation/navigator';
 
-/** Renders the snack bar on show, above everything, at the bottom of the screen. */
+// The bottom bars of the pages: a snack bar stands above the one that is shown, as the
+// platform's does, rather than over its buttons.
+const bottomBars: Element[] = [];
+const barListeners = new ListenerSet();
+
+/** Makes the bar that holds `control` one the snack bar stands above, while it is mounted. */
+export function registerBottomBarControl(control: Element): () => void {
+  bottomBars.push(control);
+  barListeners.emit();
+  return () => {
+    const index = bottomBars.indexOf(control);
+    if (index >= 0) bottomBars.splice(index, 1);
+    barListeners.emit();
+  };
+}
+
+// How far above the screen's bottom edge the top of the shown bar lies; 0 with none shown.
+// A bar of a page beneath the top one is skipped: it draws nothing.
+function shownBarHeight(): number {
+  let top = Infinity;
+  for (const control of bottomBars) {
+    const bar = control.parentElement ?? control;
+    if (!bar.isConnected || bar.closest('[inert]')) continue;
+    if (typeof bar.checkVisibility === 'function' && !bar.checkVisibility({ visibilityProperty: true })) continue;
+    top = Math.min(top, bar.getBoundingClientRect().top);
+  }
+  return top === Infinity ? 0 : Math.max(0, window.innerHeight - top);
+}
+
+// Measured while a message shows, again when the bars, the pages or the screen change.
+function useBarHeight(active: boolean): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    if (!active) return;
+    setHeight(shownBarHeight());
+    let frame = 0;
+    // The pages change after the navigator has told of it; measure once they are drawn.
+    const later = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => setHeight(shownBarHeight()));
+    };
+    const stops = [barListeners.add(later), navigatorKey.currentState?.subscribe(later)];
+    window.addEventListener('resize', later);
+    return () => {
+      cancelAnimationFrame(frame);
+      stops.forEach((stop) => stop?.());
+      window.removeEventListener('resize', later);
+    };
+  }, [active]);
+  return height;
+}
+
+// The live region sits beside the app, not in it: an open dialog hides everything beside
+// itself from assistive technology (the component library marks it aria-hidden), and what a
+// snack bar says over a dialog must still be heard.
+function useLiveRegion(): HTMLElement | null {
+  const [region, setRegion] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    const element = document.createElement('div');
+    element.setAttribute('role', 'status');
+    element.setAttribute('aria-live', 'polite');
+    document.body.appendChild(element);
+    const keepHeard = new MutationObserver(() => {
+      if (element.hasAttribute('aria-hidden')) element.removeAttribute('aria-hidden');
+    });
+    keepHeard.observe(element, { attributes: true, attributeFilter: ['aria-hidden'] });
+    setRegion(element);
+    return () => {
+      keepHeard.disconnect();
+      element.remove();
+    };
+  }, []);
+  return region;
+}
+
+/**
+ * Renders the snack bar on show, above everything, at the bottom of the screen or above the
+ * page's bottom bar; each message is announced as a status.
+ */
 export function SnackBarHost() {
   const message = useSyncExternalStore(subscribeSnackBars, currentSnackBar);
-  if (!message) return null;
-  return (
+  const region = useLiveRegion();
+  const barHeight = useBarHeight(message !== null);
+  if (!region || !message) return null;
+  return createPortal(
     <div
       key={message.id}
-      role="status"
-      aria-live="polite"
       className="snack-bar"
       style={{
         position: 'fixed',
         left: 8,
         right: 8,
-        bottom: 'calc(8px + env(safe-area-inset-bottom))',
+        bottom: barHeight > 0 ? barHeight + 8 : 'calc(8px + env(safe-area-inset-bottom))',
         zIndex: 1400,
         background: '#222222',
         color: '#FFFFFF',
@@ -27,6 +108,7 @@ export function SnackBarHost() {
       }}
     >
       {message.text}
-    </div>
+    </div>,
+    region,
   );
 }
