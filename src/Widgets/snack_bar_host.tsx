@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { ListenerSet } from '../Core/listener_set';
 import { currentSnackBar, subscribeSnackBars } from '../Core/navigation/messenger';
@@ -59,24 +59,15 @@ function useBarHeight(active: boolean): number {
 // The live region sits beside the app, not in it: an open dialog hides everything beside
 // itself from assistive technology (the component library marks it aria-hidden), and what a
 // snack bar says over a dialog must still be heard.
-function useLiveRegion(): HTMLElement | null {
-  const [region, setRegion] = useState<HTMLElement | null>(null);
+function useKeptHeard(region: RefObject<HTMLElement | null>): void {
   useEffect(() => {
-    const element = document.createElement('div');
-    element.setAttribute('role', 'status');
-    element.setAttribute('aria-live', 'polite');
-    document.body.appendChild(element);
+    const element = region.current!;
     const keepHeard = new MutationObserver(() => {
       if (element.hasAttribute('aria-hidden')) element.removeAttribute('aria-hidden');
     });
     keepHeard.observe(element, { attributes: true, attributeFilter: ['aria-hidden'] });
-    setRegion(element);
-    return () => {
-      keepHeard.disconnect();
-      element.remove();
-    };
-  }, []);
-  return region;
+    return () => keepHeard.disconnect();
+  }, [region]);
 }
 
 /**
@@ -85,30 +76,34 @@ function useLiveRegion(): HTMLElement | null {
  */
 export function SnackBarHost() {
   const message = useSyncExternalStore(subscribeSnackBars, currentSnackBar);
-  const region = useLiveRegion();
+  const region = useRef<HTMLDivElement>(null);
+  useKeptHeard(region);
   const barHeight = useBarHeight(message !== null);
-  if (!region || !message) return null;
   return createPortal(
     <div
-      key={message.id}
-      className="snack-bar"
-      style={{
-        position: 'fixed',
-        left: 8,
-        right: 8,
-        bottom: barHeight > 0 ? barHeight + 8 : 'calc(8px + env(safe-area-inset-bottom))',
-        zIndex: 1400,
-        background: '#222222',
-        color: '#FFFFFF',
-        fontFamily: 'Montserrat, sans-serif',
-        fontSize: 14,
-        padding: '14px 16px',
-        borderRadius: 4,
-        boxShadow: '0 3px 5px rgba(0,0,0,0.2)',
-      }}
+      ref={region}
+      role="status"
+      aria-live="polite"
+      style={{ position: 'fixed', left: 8, right: 8, bottom: barHeight > 0 ? barHeight + 8 : 'calc(8px + env(safe-area-inset-bottom))', zIndex: 1400 }}
     >
-      {message.text}
+      {message && (
+        <div
+          key={message.id}
+          className="snack-bar"
+          style={{
+            background: '#222222',
+            color: '#FFFFFF',
+            fontFamily: 'Montserrat, sans-serif',
+            fontSize: 14,
+            padding: '14px 16px',
+            borderRadius: 4,
+            boxShadow: '0 3px 5px rgba(0,0,0,0.2)',
+          }}
+        >
+          {message.text}
+        </div>
+      )}
     </div>,
-    region,
+    document.body,
   );
 }
