@@ -245,7 +245,10 @@ for (const [screen, start, verify, next] of [
     await request.post(`${standInUrl}/__control/faults`, { data: { method: verify, kind: 'delay', delayMs: 1500 } });
     const code = await start(page);
     const boxes = code.getByRole('textbox', { name: 'OTP' });
-    await boxes.pressSequentially('1234567');
+    // A full code sends itself and puts the keyboard away; a digit typed after a tap on the boxes changes nothing.
+    await boxes.pressSequentially('123456');
+    await boxes.click();
+    await page.keyboard.type('7');
     await expect(boxes).toHaveValue('123456');
     await expect(shown(page, next)).toBeVisible();
     expect(await callsOf(request, verify)).toHaveLength(1);
