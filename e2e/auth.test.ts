@@ -209,3 +209,48 @@ test('back on the lone sign-in screen gives way to a shell on its home tab', asy
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
   await expect(page.getByRole('navigation', { name: 'Main', includeHidden: true })).toHaveCount(1);
 });
+
+for (const [screen, start, verify, next] of [
+  [
+    'sign-up',
+    async (page: Page) => {
+      const login = await openSignIn(page);
+      await login.getByRole('button', { name: 'Sign Up' }).click();
+      const signUp = shown(page, 'sign-up-screen');
+      await signUp.getByLabel('Enter Name').fill('Asha Rao');
+      await signUp.getByLabel('Enter Mobile').fill('9000000001');
+      await signUp.getByLabel('Enter Password').fill('Pass@123');
+      await signUp.getByLabel('City').fill('Pune');
+      await signUp.getByRole('button', { name: 'Get OTP' }).click();
+      return shown(page, 'otp-verification-screen');
+    },
+    'verifySignupOtp',
+    'home-screen',
+  ],
+  [
+    'password reset',
+    async (page: Page) => {
+      const login = await openSignIn(page);
+      await login.getByRole('button', { name: 'Forgot Password' }).click();
+      const forgot = shown(page, 'forgot-password-screen');
+      await forgot.getByLabel('Enter Register Mobile').fill('9876543210');
+      await forgot.getByRole('button', { name: 'Get OTP' }).click();
+      return shown(page, 'forgot-otp-verification-screen');
+    },
+    'verifyPasswordOtp',
+    'create-password-screen',
+  ],
+] as const) {
+  test(`the ${screen} code boxes take no digit beyond a full code`, async ({ page, request }) => {
+    await request.post(`${standInUrl}/__control/faults`, { data: { method: verify, kind: 'delay', delayMs: 1500 } });
+    const code = await start(page);
+    const boxes = code.getByRole('textbox', { name: 'OTP' });
+    // A full code sends itself and puts the keyboard away; a digit typed after a tap on the boxes changes nothing.
+    await boxes.pressSequentially('123456');
+    await boxes.click();
+    await page.keyboard.type('7');
+    await expect(boxes).toHaveValue('123456');
+    await expect(shown(page, next)).toBeVisible();
+    expect(await callsOf(request, verify)).toHaveLength(1);
+  });
+}

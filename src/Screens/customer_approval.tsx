@@ -20,6 +20,8 @@ import { RoundedTextButton } from '../Widgets/rounded_text_button';
 import { showSuccessDialog } from '../Widgets/success_dialog';
 
 export const shortCodeText = 'Please enter 6 digit otp';
+/** The success dialog's text when the service's reply has no message of its own. */
+export const approvalSavedText = 'Query Response Save Successfully !!';
 
 /** The dialog's sentence; without a number it speaks of the registered one, never of "null". */
 export function approvalCodeText(mobileNo: number | null): string {
@@ -40,10 +42,9 @@ function ApprovalDialog({ otpBloc, applicationId, mobileNo }: { otpBloc: Custome
 
   useBlocListener(otpBloc, (state) => {
     if (state instanceof CustomerApprovalOtpSucess) {
-      void showSuccessDialog(navigator, state.msg, () => {
-        navigator.pop();
-        navigator.removeRoute(route);
-      });
+      // The code dialog has done its work: the success dialog takes its place.
+      navigator.removeRoute(route);
+      void showSuccessDialog(navigator, state.msg || approvalSavedText, () => navigator.pop());
     } else if (state instanceof ShowCustomerApprovalOtpErrorMessageSate) {
       showSnackBar(state.msg);
     } else if (state instanceof UserNotLogedIn) {
@@ -71,6 +72,7 @@ function ApprovalDialog({ otpBloc, applicationId, mobileNo }: { otpBloc: Custome
         boxHeight={s.h(40)}
         gap={s.w(8)}
         fontSize={s.sp(18)}
+        autoFocus
       />
       <RoundedTextButton text="Approve" color="#5D5FEF" widthDivisor={s.w(3.5)} height={s.h(30)} fontSize={s.sp(14)} disabled={checking} onPressed={approve} />
     </div>
@@ -105,6 +107,7 @@ export function CustomerApprovalScope({
       const number = mobileNo.current;
       void showDialog(navigator, () => <ApprovalDialog otpBloc={otpBloc} applicationId={applicationId} mobileNo={number} />, {
         name: 'approval-dialog',
+        shape: { radius: 12, sideInset: 15 },
       }).then(() => {
         dialogOpen.current = false;
       });

@@ -1,8 +1,10 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { useLayoutEffect, useRef } from 'react';
 import { argb } from '../Core/custom_color';
 import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { LoadingWidget } from './loading_widget';
+import { registerBottomBarControl } from './snack_bar_host';
 
 /** The blue of a bottom bar's "Submit" and the red of its "Cancel". */
 export const submitBlue = argb(0xff5c6ed8);
@@ -10,12 +12,16 @@ export const cancelRed = argb(0xffff5757);
 
 /**
  * A button of a page's bottom bar (120 x 35, radius 10, white bold label). While `busy`, the
- * loading ring stands in place of the label and taps do nothing.
+ * loading ring stands in place of the label and taps do nothing. A snack bar stands above the
+ * bar that holds it.
  */
 export function BarButton({ label, color, onPressed, busy = false }: { label: string; color: string; onPressed: () => void; busy?: boolean }) {
   const s = useScreenUtil();
+  const ref = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => registerBottomBarControl(ref.current!), []);
   return (
     <ButtonBase
+      ref={ref}
       onClick={busy ? undefined : onPressed}
       aria-disabled={busy || undefined}
       aria-label={busy ? label : undefined}

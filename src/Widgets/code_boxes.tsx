@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
+import { useEffect, useRef } from 'react';
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
 import { useScreenUtil } from '../Core/screen_util';
 import { codeLength } from './code_entry';
@@ -44,7 +45,8 @@ function CodeSlot({ slot, width, height, fontSize }: { slot: SlotProps; width: n
 
 /**
  * The six underlined boxes of a one-time code: digits only (typed or pasted), the numeric
- * keyboard, and the platform's code autofill where it offers one.
+ * keyboard, and the platform's code autofill where it offers one. A full code takes no more
+ * digits; `autoFocus` puts the caret in the boxes when they show.
  */
 export function CodeBoxes({
   value,
@@ -53,6 +55,7 @@ export function CodeBoxes({
   boxHeight,
   gap,
   fontSize,
+  autoFocus = false,
 }: {
   value: string;
   onChange: (text: string) => void;
@@ -60,9 +63,25 @@ export function CodeBoxes({
   boxHeight: number;
   gap: number;
   fontSize: number;
+  autoFocus?: boolean;
 }) {
+  const input = useRef<HTMLInputElement>(null);
+  const full = useRef(false);
+  full.current = value.length >= codeLength;
+  useEffect(() => {
+    const element = input.current;
+    if (!element) return;
+    // With every box filled the boxes select the last digit, so a further digit would replace it.
+    const refuseWhenFull = (event: InputEvent) => {
+      if (full.current && event.inputType.startsWith('insert')) event.preventDefault();
+    };
+    element.addEventListener('beforeinput', refuseWhenFull);
+    return () => element.removeEventListener('beforeinput', refuseWhenFull);
+  }, []);
   return (
     <OTPInput
+      ref={input}
+      autoFocus={autoFocus}
       aria-label="OTP"
       maxLength={codeLength}
       value={value}

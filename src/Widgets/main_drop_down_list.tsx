@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import KeyboardArrowDownOutlinedIcon from '@mui/icons-material/KeyboardArrowDownOutlined';
 import { argb } from '../Core/custom_color';
@@ -15,17 +15,35 @@ export interface MainDropDownListProps {
   selectedOption: OptionItem;
   dropListModel: DropListModel;
   onOptionSelected: (option: OptionItem) => void;
+  /** The control's name; without it, the caption that stands above the control names it. */
+  label?: string;
 }
 
 const grey = argb(0xff999999);
+
+// The text of the nearest caption before the control (its owner draws the label above it,
+// with blank spacers between them).
+function captionBefore(control: Element): string | undefined {
+  for (let sibling = control.previousElementSibling; sibling; sibling = sibling.previousElementSibling) {
+    const text = sibling.textContent?.trim();
+    if (text) return text;
+  }
+  return undefined;
+}
 
 /**
  * The app's dropdown: a bordered header with the chosen option that opens a list of all
  * options below it. It takes the selection and the list once, when it is first shown; to show
  * another list or preset, the owner shows a fresh control.
  */
-export function MainDropDownList({ selectedOption, dropListModel, onOptionSelected }: MainDropDownListProps) {
+export function MainDropDownList({ selectedOption, dropListModel, onOptionSelected, label }: MainDropDownListProps) {
   const s = useScreenUtil();
+  const root = useRef<HTMLDivElement>(null);
+  const [caption, setCaption] = useState<string | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (label === undefined) setCaption(captionBefore(root.current!));
+  }, [label]);
+  const valueId = useId();
   const [chosen, setChosen] = useState(selectedOption);
   const [options] = useState(() => [...dropListModel.options]);
   const [isShow, setIsShow] = useState(false);
@@ -39,7 +57,7 @@ export function MainDropDownList({ selectedOption, dropListModel, onOptionSelect
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <div ref={root} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       <div
         style={{
           width: s.screenWidth * 0.9,
@@ -56,10 +74,14 @@ export function MainDropDownList({ selectedOption, dropListModel, onOptionSelect
           disableRipple
           aria-haspopup="listbox"
           aria-expanded={isShow}
+          // Named by its label; the chosen option is read after it.
+          aria-label={label ?? caption}
+          aria-describedby={valueId}
           onClick={toggle}
           style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'flex-start', minWidth: 0 }}
         >
           <span
+            id={valueId}
             style={{
               flex: 1,
               minWidth: 0,
@@ -93,6 +115,7 @@ export function MainDropDownList({ selectedOption, dropListModel, onOptionSelect
           <div style={{ flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
             <div
               role="listbox"
+              aria-label={label ?? caption}
               style={{
                 width: s.screenWidth * 0.9,
                 boxSizing: 'border-box',

@@ -1,4 +1,5 @@
 import { Suspense, createContext, lazy, memo, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { DialogShape } from './dialog_frames';
 import { NavigatorState, Route, type WillPopCallback } from './navigator';
 
 interface RouteScope {
@@ -53,6 +54,10 @@ const pageStyle = {
   background: '#fff',
 } as const;
 
+// A page beneath the top one draws nothing, whatever its children set (a loaded picture makes
+// itself visible). Its contents are skipped, not removed, so scroll positions and sizes stay.
+const hiddenPageStyle = { ...pageStyle, visibility: 'hidden', contentVisibility: 'hidden' } as const;
+
 /** Renders the navigator's routes: every page stays mounted, only the top page is shown. */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   const routes = useSyncExternalStore(
@@ -80,7 +85,7 @@ const RouteView = memo(function RouteView({ navigator, route, hidden, entering }
     <RouteContext.Provider value={scope}>
       {route.kind === 'page' ? (
         <div
-          style={{ ...pageStyle, visibility: hidden ? 'hidden' : 'visible' }}
+          style={hidden ? hiddenPageStyle : pageStyle}
           aria-hidden={hidden || undefined}
           inert={hidden || undefined}
           className={entering ? 'route-enter' : undefined}
@@ -122,11 +127,11 @@ function RouteBody({ route }: { route: Route }) {
 export function showDialog<T = unknown>(
   navigator: NavigatorState,
   builder: () => ReactNode,
-  options: { barrierDismissible?: boolean; name?: string; fullScreen?: boolean } = {},
+  options: { barrierDismissible?: boolean; name?: string; fullScreen?: boolean; shape?: DialogShape } = {},
 ): Promise<T | undefined> {
   const route: Route<T> = new Route<T>(
     () => (
-      <DialogFrame route={route as Route} navigator={navigator} fullScreen={options.fullScreen}>
+      <DialogFrame route={route as Route} navigator={navigator} fullScreen={options.fullScreen} shape={options.shape}>
         {builder()}
       </DialogFrame>
     ),
