@@ -13,7 +13,7 @@ async function openForm(page: Page, tile: string) {
   await product.getByRole('button', { name: 'Apply Now' }).click();
   const form = shown(page, 'request-form-screen');
   // The employment types are loaded when the first one shows.
-  await expect(form.getByRole('button', { name: 'Salaried', exact: true })).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Employement Type', exact: true })).toHaveText('Salaried');
   return form;
 }
 
@@ -55,9 +55,9 @@ test('a matching PAN saves the request once, however quickly "Submit" is tapped,
   const form = await openForm(page, 'PERSONAL LOAN SALARIED');
   // A blank after the name goes to the check as typed, and is trimmed for the save.
   await fillRequestForm(form, { ...rahul, name: 'Rahul Sharma ' });
-  await form.getByRole('button', { name: 'Up to ₹ 5 lakh' }).click();
+  await form.getByRole('button', { name: 'Loan Amount', exact: true }).click();
   await form.getByRole('option', { name: '₹ 5 lakh to ₹ 10 lakh' }).click();
-  await form.getByRole('button', { name: 'Salaried', exact: true }).click();
+  await form.getByRole('button', { name: 'Employement Type', exact: true }).click();
   await form.getByRole('option', { name: 'Self Employed Business' }).click();
   await tapTwice(page, form.getByRole('button', { name: 'Submit' }));
 
@@ -125,9 +125,9 @@ test.describe('an option list that cannot be read shows empty, says so and can b
       const retries = form.getByRole('button', { name: 'Retry' });
       await expect(retries).toHaveCount(2);
       await retries.first().click();
-      await expect(form.getByRole('button', { name: 'Up to ₹ 5 lakh' })).toBeVisible();
+      await expect(form.getByRole('button', { name: 'Loan Amount', exact: true })).toHaveText('Up to ₹ 5 lakh');
       await form.getByRole('button', { name: 'Retry' }).click();
-      await expect(form.getByRole('button', { name: 'Salaried', exact: true })).toBeVisible();
+      await expect(form.getByRole('button', { name: 'Employement Type', exact: true })).toHaveText('Salaried');
       await expect(form.getByText('The list could not be loaded.')).toHaveCount(0);
       await expect(form.getByLabel('PAN Number')).toHaveValue(rahul.pan);
     });
