@@ -57,7 +57,7 @@ export class QueryResponseBloc extends Bloc<QueryResponseEvent, QueryResponseSta
   private readonly deps: QueryResponseDeps;
 
   constructor(deps: Partial<QueryResponseDeps> = {}) {
-    super(new QueryResponseInitial());
+    super(new QueryResponseInitial(), 'QueryResponseBloc');
     this.deps = { ...defaults, ...deps };
     this.on(
       SubmitQueryResponse,

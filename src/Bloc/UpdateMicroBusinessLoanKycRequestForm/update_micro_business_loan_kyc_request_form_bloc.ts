@@ -21,7 +21,7 @@ export class UpdateMicroBusinessLoanKycRequestFormBloc extends Bloc<
   UpdateMicroBusinessLoanKycRequestFormState
 > {
   constructor(private readonly repository: Pick<typeof Repository, 'updateMicroBusinessLoanKycrequest'> = Repository) {
-    super(new UpdateMicroBusinessLoanKycRequestFormInitial());
+    super(new UpdateMicroBusinessLoanKycRequestFormInitial(), 'UpdateMicroBusinessLoanKycRequestFormBloc');
     this.on(UserUpdateMicroBusinessLoanKycRequestForm, (event, emit) =>
       runCommand(emit, {
         loading: UpdateMicroBusinessLoanKycRequestFormLoadingDetails,

@@ -15,7 +15,7 @@ import {
 
 export class UpdatePlsKycRequestFormBloc extends Bloc<UpdatePlsKycRequestFormEvent, UpdatePlsKycRequestFormState> {
   constructor(private readonly repository: Pick<typeof Repository, 'updatePlsKycFormrequest'> = Repository) {
-    super(new UpdatePlsKycRequestFormInitial());
+    super(new UpdatePlsKycRequestFormInitial(), 'UpdatePlsKycRequestFormBloc');
     this.on(UserUpdatePlsKycRequestForm, (event, emit) =>
       runCommand(emit, {
         loading: UpdatePlsKycRequestFormLoadingDetails,
