@@ -93,6 +93,26 @@ test.describe('view mode', () => {
     await expect(screen.getByRole('button', { name: 'Open sanction-letter.pdf' })).toBeVisible();
   });
 
+  test('the response field is white, as in answer mode', async ({ page }) => {
+    const { screen } = await openQuery(page, 'REQ000102', answered, 'View Response');
+    // What shows behind the text: the first fill from the field outwards.
+    const fill = await screen.getByLabel('Response').evaluate((field) => {
+      for (let element: Element | null = field; element; element = element.parentElement) {
+        const colour = getComputedStyle(element).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+      }
+      return null;
+    });
+    expect(fill).toBe('rgb(255, 255, 255)');
+  });
+
+  test('a file name with direction overrides shows as it is spelled, without them', async ({ page, request }) => {
+    await patchRecord(request, 'queries', 41, { 'mediaDetail.0.documentName': 'invoice\u202Efdp.exe' });
+    const { screen } = await openQuery(page, 'REQ000102', answered, 'View Response');
+    await expect(rows(screen).first()).toHaveText('invoicefdp.exe');
+    await expect(screen.getByRole('button', { name: 'Open invoicefdp.exe' })).toBeVisible();
+  });
+
   test('a query without attachments shows none, and a missing answer shows as nothing', async ({ page, request }) => {
     await patchRecord(request, 'queries', 42, { queryResponse: null });
     const { screen } = await openQuery(page, 'REQ000102', noFiles, 'View Response');
@@ -256,6 +276,59 @@ test.describe('answer mode', () => {
       'upload bank-statement.pdf (user 1, query 6)',
       'upload address-proof.png (user 1, query 6)',
     ]);
+  });
+
+  test('files of another type, without a type or too large are refused at the pick by name; only the rest is listed and sent', async ({ page, request }) => {
+    const { screen } = await openQuery(page, 'REQ000101', consent, 'Respond');
+    const program = (name: string): Pick => ({ name, mimeType: 'application/octet-stream', buffer: Buffer.from('MZ') });
+    await attach(page, screen, [program('setup.exe'), pdf('consent-form.pdf'), program('report.pdf.exe'), program('README')]);
+    await expect(snackBar(page)).toHaveText(
+      'setup.exe, report.pdf.exe, README were not attached. This type of file cannot be attached. Choose a pdf, doc, docx, xls, xlsx, odt, jpg, jpeg, png, txt, csv, ppt or pptx file.',
+    );
+    await expect(rows(screen)).toHaveText(['consent-form.pdf']);
+
+    await attach(page, screen, [{ ...pdf('statement.pdf'), buffer: Buffer.alloc(11 * 1024 * 1024, 0x20) }]);
+    await expect(snackBar(page).filter({ hasText: 'statement.pdf was not attached. This file is too large: a document may be at most 10 MB.' })).toBeVisible();
+    await expect(rows(screen)).toHaveText(['consent-form.pdf']);
+
+    await screen.getByLabel('Response').fill('Attached.');
+    await request.delete(`${standInUrl}/__control/calls`);
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByRole('dialog').getByRole('heading', { name: 'Success' })).toBeVisible();
+    expect(await answerCalls(request)).toEqual(['text "Attached." (user 1, query 6)', 'upload consent-form.pdf (user 1, query 6)']);
+  });
+
+  for (const [call, message] of [
+    ['saveApplicationQueryResponseForPls', 'Something went wrong. Please try again.'],
+    ['saveQueryResponseAttachment', 'Upload failed for consent-form.pdf: Something went wrong. Please try again.'],
+  ] as const) {
+    test(`a reply of ${call} without "Result" is told as a failure, whatever its "msg" says`, async ({ page, request }) => {
+      const { screen } = await openQuery(page, 'REQ000101', consent, 'Respond');
+      await screen.getByLabel('Response').fill('Attached.');
+      await attach(page, screen, [pdf('consent-form.pdf')]);
+      await fault(request, call, 'missingResult');
+      await screen.getByRole('button', { name: 'Submit' }).click();
+      await expect(snackBar(page)).toHaveText(message);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(screen.getByRole('button', { name: 'Submit' })).toBeVisible();
+    });
+  }
+
+  test('an answer too long for an address sends nothing, keeps the text and files, and asks to shorten it', async ({ page, request }) => {
+    const { screen } = await openQuery(page, 'REQ000101', consent, 'Respond');
+    const long = '🙂'.repeat(3000);
+    await screen.getByLabel('Response').fill(long);
+    await attach(page, screen, [pdf('consent-form.pdf')]);
+    await request.delete(`${standInUrl}/__control/calls`);
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect(snackBar(page)).toHaveText('The response is too long to send. Please shorten it.');
+    expect(await answerCalls(request)).toEqual([]);
+    await expect(screen.getByLabel('Response')).toHaveValue(long);
+    await expect(rows(screen)).toHaveText(['consent-form.pdf']);
+
+    await screen.getByLabel('Response').fill('Attached.');
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByRole('dialog').getByRole('heading', { name: 'Success' })).toBeVisible();
   });
 
   test('"Cancel" closes without sending, and the list reloads', async ({ page, request }) => {

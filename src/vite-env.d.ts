@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_TICKET_IMAGE_MAX_MB?: string;
   readonly VITE_PUSH_EVENTS_URL?: string;
   readonly VITE_MAX_UPLOAD_MB?: string;
+  readonly VITE_MAX_ADDRESS_BYTES?: string;
 }
 
 interface ImportMeta {

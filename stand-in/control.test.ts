@@ -95,6 +95,12 @@ describe('control API', () => {
       [{ method: 'getBannerImages', kind: 'refuse', msg: 'No', nth: 0 }],
       [{ method: 'getBannerImages', kind: 'refuse', msg: 'No', when: [['userId', '1']] }],
       [{ method: 'getBannerImages', kind: 'refuse', msg: 'No', when: { userId: null } }],
+      // A timer fires at once past 2^31 - 1 ms: such a "delay" would answer at once.
+      [{ method: 'getBannerImages', kind: 'delay', delayMs: 1e12 }],
+      [{ method: 'getBannerImages', kind: 'delay', delayMs: 600_001 }],
+      [{ method: 'getBannerImages', kind: 'html', count: 1e308 }],
+      [{ method: 'getBannerImages', kind: 'html', count: 10_001 }],
+      [{ method: 'getBannerImages', kind: 'html', nth: 2 ** 53 }],
     ])('rejects %j', async (body) => {
       expect((await fault(body)).status).toBe(400);
     });
@@ -210,12 +216,19 @@ describe('control API', () => {
       ['a prototype key in an open map', '{"collection":"requests","id":103,"set":{"kyc.__proto__":{"polluted":1}}}', 400],
       ['no fields', '{"collection":"requests","id":103,"set":{}}', 400],
       ['fields that are no object', '{"collection":"requests","id":103,"set":["name"]}', 400],
+      ['a value nested 100,000 levels deep', `{"collection":"requests","id":103,"set":{"name":${'['.repeat(100_000)}${']'.repeat(100_000)}}}`, 400],
+      ['a value nested 33 levels deep', `{"collection":"requests","id":103,"set":{"name":${'['.repeat(33)}${']'.repeat(33)}}}`, 400],
     ])('refuses %s, changing nothing', async (_name, body, status) => {
       const response = await fetch(`${standIn.url()}/__control/records`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
       expect(response.status).toBe(status);
       expect(await response.json()).toEqual({ error: expect.any(String) });
       expect(({} as Body).polluted).toBeUndefined();
       expect(rows(await standIn.call('getPlsKycFormDetail', [...rahul, ['plsKycFormRequestId', '103']]))[0]).toMatchObject({ name: 'Rahul Sharma', emailId: 'rahul.sharma@example.com' });
+    });
+
+    it('takes a value nested 32 levels deep', async () => {
+      const deep = JSON.parse('['.repeat(32) + ']'.repeat(32)) as unknown;
+      expect((await patch('requests', 103, { name: deep })).status).toBe(200);
     });
 
     it('changes nothing when one of the fields is wrong', async () => {

@@ -140,7 +140,12 @@ function badRequest(reply: FastifyReply, error: string) {
   return reply.code(400).send({ error });
 }
 
-const isCount = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= 0;
+const isCount = (v: unknown): v is number => Number.isSafeInteger(v) && (v as number) >= 0;
+
+// Bounds of a fault: a timer takes at most 2^31 - 1 ms and fires at once beyond it, and no
+// test waits for more than a few minutes or spoils more than a few thousand calls.
+export const MAX_FAULT_DELAY_MS = 600_000;
+export const MAX_FAULT_COUNT = 10_000;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
@@ -184,8 +189,8 @@ export function controlRoutes(app: FastifyInstance, hub: Hub): void {
     const when = body.when ?? {};
     if (typeof method !== 'string' || !isMethodName(method)) return badRequest(reply, 'Unknown method');
     if (!FAULT_KINDS.includes(kind as FaultKind)) return badRequest(reply, `kind must be one of ${FAULT_KINDS.join(', ')}`);
-    if (!isCount(count) || count === 0) return badRequest(reply, 'count must be a positive integer');
-    if (!isCount(delayMs)) return badRequest(reply, 'delayMs must be a non-negative integer');
+    if (!isCount(count) || count === 0 || count > MAX_FAULT_COUNT) return badRequest(reply, `count must be an integer from 1 to ${MAX_FAULT_COUNT}`);
+    if (!isCount(delayMs) || delayMs > MAX_FAULT_DELAY_MS) return badRequest(reply, `delayMs must be an integer from 0 to ${MAX_FAULT_DELAY_MS}`);
     if (!isCount(nth) || nth === 0) return badRequest(reply, 'nth must be a positive integer');
     if (kind === 'refuse' ? typeof msg !== 'string' : msg !== undefined) return badRequest(reply, 'msg must be a text, and only with refuse');
     const pairs = when && typeof when === 'object' && !Array.isArray(when) ? Object.entries(when) : null;

@@ -55,6 +55,21 @@ export class PatchError extends Error {
   }
 }
 
+/** How deep a planted value may nest: odd data needs a few levels, not thousands. */
+export const MAX_VALUE_DEPTH = 32;
+
+/** Whether `value` nests arrays and objects deeper than `limit`; stops as soon as it does. */
+function nestsDeeper(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [next, depth] = stack.pop()!;
+    if (next === null || typeof next !== 'object') continue;
+    if (depth >= limit) return true;
+    for (const inner of Object.values(next)) stack.push([inner, depth + 1]);
+  }
+  return false;
+}
+
 interface Change {
   target: Row | unknown[];
   key: string;
@@ -95,6 +110,7 @@ export function patchRecord(state: State, collection: unknown, id: unknown, set:
   if (!set || typeof set !== 'object' || Array.isArray(set) || Object.keys(set).length === 0) {
     throw new PatchError('set must be an object of fields and values', 400);
   }
+  if (nestsDeeper(set, MAX_VALUE_DEPTH + 1)) throw new PatchError(`a value may nest at most ${MAX_VALUE_DEPTH} levels`, 400);
   const changes: Change[] = Object.entries(set as Record<string, Json>).map(([path, value]) => ({ ...locate(collection as string, row, path), value }));
   for (const { target, key, value } of changes) (target as Row)[key] = value;
   return row;

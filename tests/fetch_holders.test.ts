@@ -3,16 +3,17 @@ import { setUpCommandStandIn } from './support/command_stand_in';
 import type { HttpReply } from '../src/Core/api/http';
 import { processValues } from '../src/Core/api/process_values';
 import { Repository } from '../src/Core/api/repository';
+import { setErrorSink, type ErrorReport } from '../src/Core/logger';
 import { profileModel } from '../src/Model/profile_model';
 import { ApplicationDetailsBloc } from '../src/Bloc/ApplicationDetails/application_details_bloc';
 import { FetchApplicationDetailsListEvent } from '../src/Bloc/ApplicationDetails/application_details_event';
-import { ApplicationDetailsLoadedState, ApplicationDetailsLoadingState } from '../src/Bloc/ApplicationDetails/application_details_state';
+import { ApplicationDetailsFailedState, ApplicationDetailsLoadedState, ApplicationDetailsLoadingState } from '../src/Bloc/ApplicationDetails/application_details_state';
 import { ApplicationDocumentsBloc } from '../src/Bloc/ApplicationDocuments/application_documents_bloc';
 import { FetchApplicationDocumentsListEvent } from '../src/Bloc/ApplicationDocuments/application_documents_event';
-import { ApplicationDocumentsLoadedState, ApplicationDocumentsLoadingState } from '../src/Bloc/ApplicationDocuments/application_documents_state';
+import { ApplicationDocumentsFailedState, ApplicationDocumentsLoadedState, ApplicationDocumentsLoadingState } from '../src/Bloc/ApplicationDocuments/application_documents_state';
 import { ApplicationTimelineBloc } from '../src/Bloc/ApplicationTimeline/application_timeline_bloc';
 import { FetchApplicationTimelineListEvent } from '../src/Bloc/ApplicationTimeline/application_timeline_event';
-import { ApplicationTimelineLoadedState, ApplicationTimelineLoadingState } from '../src/Bloc/ApplicationTimeline/application_timeline_state';
+import { ApplicationTimelineFailedState, ApplicationTimelineLoadedState, ApplicationTimelineLoadingState } from '../src/Bloc/ApplicationTimeline/application_timeline_state';
 import { HelpSupportDeatilsBloc, ticketRefusedText } from '../src/Bloc/HelpSupportDeatils/help_support_deatils_bloc';
 import { FetchHelpSupportDeatilsDataEvent } from '../src/Bloc/HelpSupportDeatils/help_support_deatils_event';
 import {
@@ -160,6 +161,7 @@ const fetchHolders: FetchHolder[] = [
     payload: () => Repository.ApplicationDetail(103, 301),
     Loading: ApplicationDetailsLoadingState,
     Loaded: ApplicationDetailsLoadedState,
+    Failed: ApplicationDetailsFailedState,
     // Application 301 belongs to request 103, not 101.
     refused: { event: () => new FetchApplicationDetailsListEvent(101, 301), payload: [] },
   },
@@ -171,6 +173,7 @@ const fetchHolders: FetchHolder[] = [
     payload: () => Repository.ApplicationDocuments(301),
     Loading: ApplicationDocumentsLoadingState,
     Loaded: ApplicationDocumentsLoadedState,
+    Failed: ApplicationDocumentsFailedState,
     refused: { event: () => new FetchApplicationDocumentsListEvent(999), payload: [] },
   },
   {
@@ -181,6 +184,7 @@ const fetchHolders: FetchHolder[] = [
     payload: () => Repository.ApplicationTimeline(301),
     Loading: ApplicationTimelineLoadingState,
     Loaded: ApplicationTimelineLoadedState,
+    Failed: ApplicationTimelineFailedState,
     refused: { event: () => new FetchApplicationTimelineListEvent(999), payload: [] },
   },
 ];
@@ -202,6 +206,23 @@ describe('fetch holders: loading, then loaded with the payload; a failed call st
   it.each(fetchHolders)('$holder when the connection drops', async ({ make, event, method, Loading, Failed }) => {
     await fault(method, 'drop');
     expect(await statesOf(make, [event()])).toStrictEqual(Failed ? [new Loading(), new Failed()] : [new Loading()]);
+  });
+
+  // A production build names classes "oo", "M", "dt": a subclass named so stands for one.
+  it.each<[string, string, (r: typeof Repository) => AnyBloc, () => unknown]>([
+    ['ApplicationDetailsBloc', 'getApplicationDetailForPls', (r) => new (class oo extends ApplicationDetailsBloc {})(r), () => new FetchApplicationDetailsListEvent(103, 301)],
+    ['ApplicationDocumentsBloc', 'getLoanDocuments', (r) => new (class M extends ApplicationDocumentsBloc {})(r), () => new FetchApplicationDocumentsListEvent(301)],
+    ['ApplicationTimelineBloc', 'getApplicationTimeline', (r) => new (class dt extends ApplicationTimelineBloc {})(r), () => new FetchApplicationTimelineListEvent(301)],
+  ])('%s reports a failure under its own name, whatever its class is called', async (holder, method, make, event) => {
+    const reports: ErrorReport[] = [];
+    const previous = setErrorSink((report) => reports.push(report));
+    try {
+      await fault(method, 'html');
+      await statesOf(make, [event()]);
+      await vi.waitFor(() => expect(reports.map((report) => report.message.split(':')[0])).toEqual([holder]));
+    } finally {
+      setErrorSink(previous);
+    }
   });
 
   it.each(['html', 'jsonArray'] as const)('BannerBloc with a reply that cannot be read (%s): loading, then failed', async (kind) => {

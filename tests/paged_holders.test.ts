@@ -229,6 +229,21 @@ describe.each(holders)('$holder', (holder) => {
     expect(list.states).toStrictEqual([s({ status: 'success', items: rows(1, 3) }), failed(rows(1, 3))]);
   });
 
+  it('a restart whose first page fails shows the error alone: the rows held are not what it asked for', async () => {
+    const list = start(holder);
+    list.add(0);
+    await list.requests[0].answer(rows(1, 3));
+    list.reload();
+    await list.requests[1].fail();
+    expect(list.states).toStrictEqual([s({ status: 'success', items: rows(1, 3) }), s({ status: 'loading', items: rows(1, 3) }), failed([])]);
+
+    // Asked again, the list starts from its first page.
+    list.add(0);
+    await list.requests[2].answer(rows(7, 2));
+    expect(list.offsets()).toEqual([0, 0, 0]);
+    expect(list.states.at(-1)).toStrictEqual(s({ status: 'success', items: rows(7, 2), errorMessage: holder.errorText }));
+  });
+
   it('drops a later page asked for while one loads: two quick events give one request', async () => {
     const list = start(holder);
     list.add(0);

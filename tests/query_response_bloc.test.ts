@@ -7,7 +7,7 @@ import {
   ShowQueryResponseErrorMessageState,
   type QueryResponseState,
 } from '../src/Bloc/QueryResponse/query_response_state';
-import { HttpStatusError, type FormPart } from '../src/Core/api/http';
+import { AddressTooLongError, HttpStatusError, type FormPart } from '../src/Core/api/http';
 import type { JsonObject, JsonValue } from '../src/Model/json_read';
 
 const attachment = (id: number, name: string): QueryAttachment => ({
@@ -81,7 +81,9 @@ describe('the query response holder', () => {
   it.each<[string, Partial<QueryResponseDeps>, string]>([
     ['a refusal', { saveText: async () => ({ status: 200, body: { Result: 'false', msg: 'Query not found' } }) }, 'Query not found'],
     ['a refusal without a message', { saveText: async () => ({ status: 200, body: { Result: 'false' } }) }, 'Something went wrong. Please try again.'],
-    ['a reply without "Result"', { saveText: async () => ({ status: 200, body: { msg: 'Saved?' } }) }, 'Saved?'],
+    // Its "msg" may read as a success: only "Result" "true" is one.
+    ['a reply without "Result"', { saveText: async () => ({ status: 200, body: { msg: 'Query response saved successfully' } }) }, 'Something went wrong. Please try again.'],
+    ['an answer too long to send', { saveText: () => Promise.reject(new AddressTooLongError(9000, 8000)) }, 'The response is too long to send. Please shorten it.'],
     ['a JSON array', { saveText: async () => ({ status: 200, body: [{ Result: 'true' }] as JsonValue }) }, 'Something went wrong. Please try again.'],
     ['status 500', { saveText: async () => ({ status: 500, body: { Result: 'true' } }) }, '❌ Error: Exception: Response save failed: 500'],
     ['no connection', { saveText: () => Promise.reject(new TypeError('Failed to fetch')) }, '❌ Error: TypeError: Failed to fetch'],
@@ -125,6 +127,20 @@ describe('the query response holder', () => {
     ]);
     expect(texts).toHaveLength(2);
     expect(fileNames(uploads)).toEqual(['a.pdf', 'big scan.pdf', 'big scan.pdf', 'c.pdf']);
+  });
+
+  it.each([
+    ['a refusal', { Result: 'false', msg: 'File is too large' }, 'Upload failed for big scan.pdf: File is too large'],
+    ['a reply without "Result"', { msg: 'Attachment saved successfully' }, 'Upload failed for big scan.pdf: Something went wrong. Please try again.'],
+  ])('stops at an upload with %s, told in failure words', async (_name, reply, msg) => {
+    const { deps, uploads } = fakes();
+    const upload = deps.upload;
+    deps.upload = async (url, parts) => (uploads.length === 1 ? (uploads.push({ url, parts }), reply as JsonObject) : upload(url, parts));
+    const bloc = new QueryResponseBloc(deps);
+    const states = record(bloc);
+    bloc.add(new SubmitQueryResponse(16, 'Attached.', three));
+    expect((await settle(states, 2))[1]).toEqual({ state: 'ShowQueryResponseErrorMessageState', saved: [1], msg });
+    expect(uploads).toHaveLength(2);
   });
 
   it.each([

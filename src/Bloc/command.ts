@@ -89,6 +89,8 @@ export interface Command<S> {
    * tells the customer. A "true" reply that cannot be used always tells.
    */
   failureText?: string;
+  /** The text for a call that rejected with `error`, where it says more than `failureText`; null for that one. */
+  failureTextOf?(error: unknown): string | null;
   /** Shows the customer the message of a refusal state (for holders whose refusal state carries none). */
   tell?(message: string): void;
 }
@@ -104,7 +106,8 @@ export async function runCommand<S>(emit: Emitter<S>, command: Command<S>): Prom
     reply = await command.call();
   } catch (error) {
     logger.warn('Exception: ' + String(error));
-    if (command.failureText !== undefined) refuse(command.failureText);
+    const text = command.failureTextOf?.(error) ?? command.failureText;
+    if (text !== undefined) refuse(text);
   }
   if (reply?.['Result'] === 'true') {
     let next: S | null = null;

@@ -131,6 +131,8 @@ export interface PagedList<E, T, S> {
   fetch(event: E, firstPage: boolean, held: number): Promise<T[]>;
   /** Log the offset of each later page. */
   logsOffset?: boolean;
+  /** The holder's own name for its reports (a production build renames classes). */
+  name?: string;
 }
 
 /** How a list shows while a restart loads its first page. */
@@ -166,7 +168,7 @@ export abstract class PagedListBloc<E, T, S, St extends PagedListState<T, S>> ex
     eventType: EventClass<E>,
     private readonly list: PagedList<E, T, S>,
   ) {
-    super(initialState);
+    super(initialState, list.name);
     this.on(eventType, (event, emit) => this.loadPage(event, emit), {
       transformer: (event, run) => this.admit(event, run),
     });
@@ -175,7 +177,8 @@ export abstract class PagedListBloc<E, T, S, St extends PagedListState<T, S>> ex
   /**
    * Loads the list again from its start with `event` (offset 0): shows the given status
    * (loading unless told otherwise) with the end flag cleared, then the first page replaces
-   * the list. The rows held stay in the state until then.
+   * the list. The rows held stay in the state until then; a first page that fails clears
+   * them (unless `keepShowing`), so the error stands alone.
    */
   restart(event: E, options: RestartOptions<S> = {}): void {
     if (this.isClosed) return;
@@ -231,9 +234,13 @@ export abstract class PagedListBloc<E, T, S, St extends PagedListState<T, S>> ex
     try {
       page = await this.list.fetch(event, firstPage, start.items.length);
     } catch (error) {
-      logger.warn(`${this.constructor.name}: page failed`, error);
+      logger.warn(`${this.holderName}: page failed`, error);
       if (generation === this.generation) {
-        emit(this.state.change({ status: statuses.error, errorMessage: this.list.errorText }));
+        const current = this.state;
+        // A first page that failed leaves nothing to show: rows held from before a restart
+        // may lie outside what it asked for (another date filter). A later page keeps them.
+        const items = this.isFirstPageStatus(current.status) ? noItems : current.items;
+        emit(current.change({ status: statuses.error, errorMessage: this.list.errorText, items }));
       }
       return;
     }

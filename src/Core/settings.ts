@@ -53,6 +53,11 @@ export const settings = {
   ticketImageMaxBytes: positiveInteger(env.VITE_TICKET_IMAGE_MAX_MB, 5) * 1024 * 1024,
   /** The largest file a pick takes for a document upload, in bytes (the setting is in megabytes; the service refuses larger ones). */
   maxUploadBytes: positiveInteger(env.VITE_MAX_UPLOAD_MB, 10) * 1024 * 1024,
+  /**
+   * The longest service address a GET sends, in bytes once encoded: many web servers stop at
+   * 8 KB of address, and a longer one would never reach the service.
+   */
+  maxAddressBytes: positiveInteger(env.VITE_MAX_ADDRESS_BYTES, 8000),
   /** The payment gateway's environment. */
   paymentEnvironment: text(env.VITE_PAYMENT_ENVIRONMENT, 'PRODUCTION'),
   /** True in production builds; the logger is silent there. */

@@ -3,7 +3,8 @@ import { lazy, type ReactNode } from 'react';
 import timeImage from '../../assets/images/time.png';
 import { ApplicationDetailsBloc } from '../Bloc/ApplicationDetails/application_details_bloc';
 import { FetchApplicationDetailsListEvent } from '../Bloc/ApplicationDetails/application_details_event';
-import { ApplicationDetailsLoadedState, ApplicationDetailsLoadingState } from '../Bloc/ApplicationDetails/application_details_state';
+import { ApplicationDetailsFailedState, ApplicationDetailsLoadedState, ApplicationDetailsLoadingState } from '../Bloc/ApplicationDetails/application_details_state';
+import { plainFailureText } from '../Bloc/command';
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { pageRoute } from '../Core/navigation/navigator';
 import { useNavigator } from '../Core/navigation/navigator_view';
@@ -15,6 +16,7 @@ import type { JsonValue } from '../Model/json_read';
 import { CardText, ColourBar, DetailCard, StatusRow } from '../Widgets/application_cards';
 import { buildRow } from '../Widgets/buildRow';
 import { HeaderCard } from '../Widgets/header_card';
+import { LoadFailed } from '../Widgets/load_failed';
 import { NoDataPicture } from '../Widgets/paged_list';
 import { RespondButton } from '../Widgets/respond_button';
 import { Shimmer } from '../Widgets/shimmer';
@@ -286,6 +288,8 @@ function DetailPage({ details, applicationId, variant, refetch, approve }: Omit<
         <Sections row={sampleRow} variant={{ terms: customerApprovalTerms }} actions={inert} />
       </Shimmer>
     );
+  } else if (state instanceof ApplicationDetailsFailedState) {
+    content = <LoadFailed text={plainFailureText} onRetry={refetch} />;
   } else if (state instanceof ApplicationDetailsLoadedState) {
     const [row] = state.items;
     content = row ? <Sections row={row} variant={variant} actions={actions} /> : <NoDataPicture />;

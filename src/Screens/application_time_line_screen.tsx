@@ -1,6 +1,7 @@
 import { ApplicationTimelineBloc } from '../Bloc/ApplicationTimeline/application_timeline_bloc';
 import { FetchApplicationTimelineListEvent } from '../Bloc/ApplicationTimeline/application_timeline_event';
-import { ApplicationTimelineLoadedState, ApplicationTimelineLoadingState } from '../Bloc/ApplicationTimeline/application_timeline_state';
+import { ApplicationTimelineFailedState, ApplicationTimelineLoadedState, ApplicationTimelineLoadingState } from '../Bloc/ApplicationTimeline/application_timeline_state';
+import { plainFailureText } from '../Bloc/command';
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { useScreenUtil } from '../Core/screen_util';
 import type { applicationTimeLineModel } from '../Model/application_timeline_model';
@@ -33,17 +34,20 @@ export function ApplicationTimeLineScreen({ applicationId }: { applicationId: nu
     (b) => b.add(new FetchApplicationTimelineListEvent(applicationId)),
   );
   const state = useBlocState(bloc);
+  const fetch = () => bloc.add(new FetchApplicationTimelineListEvent(applicationId));
 
   return (
     <FetchedListPage
       testId="application-timeline-screen"
       title="Application Timeline"
+      headerScrolls
       loading={state instanceof ApplicationTimelineLoadingState}
       placeholder={[0, 1].map((key) => (
         <StepCard key={key} step={sampleStep} pillPadding={2} />
       ))}
       rows={state instanceof ApplicationTimelineLoadedState ? state.items.map((step, index) => <StepCard key={index} step={step} />) : null}
-      onRefresh={() => bloc.add(new FetchApplicationTimelineListEvent(applicationId))}
+      failure={state instanceof ApplicationTimelineFailedState ? { text: plainFailureText, onRetry: fetch } : null}
+      onRefresh={fetch}
     />
   );
 }

@@ -2,7 +2,8 @@ import DownloadIcon from '@mui/icons-material/Download';
 import type { ReactNode } from 'react';
 import { ApplicationDocumentsBloc } from '../Bloc/ApplicationDocuments/application_documents_bloc';
 import { FetchApplicationDocumentsListEvent } from '../Bloc/ApplicationDocuments/application_documents_event';
-import { ApplicationDocumentsLoadedState, ApplicationDocumentsLoadingState } from '../Bloc/ApplicationDocuments/application_documents_state';
+import { ApplicationDocumentsFailedState, ApplicationDocumentsLoadedState, ApplicationDocumentsLoadingState } from '../Bloc/ApplicationDocuments/application_documents_state';
+import { plainFailureText } from '../Bloc/command';
 import { downloadTarget, downloadableUrl } from '../Bloc/DocumentDownloads/download_and_open';
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { useScreenUtil } from '../Core/screen_util';
@@ -68,6 +69,7 @@ export function DocumentsScreen({ applicationId }: { applicationId: number }) {
     return <DocumentCard key={index} title={document.documentTitle} fileName={fileName} control={control} />;
   };
 
+  const fetch = () => bloc.add(new FetchApplicationDocumentsListEvent(applicationId));
   const circle = <FileActionCircle color={blueAccent} icon={downloadIcon} label="Download" onPressed={() => {}} />;
   return (
     <FetchedListPage
@@ -78,7 +80,8 @@ export function DocumentsScreen({ applicationId }: { applicationId: number }) {
         <DocumentCard key={key} title="Document Type" fileName="Login doc" control={circle} />
       ))}
       rows={state instanceof ApplicationDocumentsLoadedState ? state.items.map(row) : null}
-      onRefresh={() => bloc.add(new FetchApplicationDocumentsListEvent(applicationId))}
+      failure={state instanceof ApplicationDocumentsFailedState ? { text: plainFailureText, onRetry: fetch } : null}
+      onRefresh={fetch}
     />
   );
 }

@@ -1,10 +1,12 @@
 import AttachFileIcon from '@mui/icons-material/AttachFile';
 import VisibilityIcon from '@mui/icons-material/Visibility';
+import Box from '@mui/material/Box';
 import { useId, useRef, useState, type ReactNode } from 'react';
 import deleteImage from '../../assets/images/delete.png';
 import { downloadableUrl } from '../Bloc/DocumentDownloads/download_and_open';
 import { QueryResponseBloc } from '../Bloc/QueryResponse/query_response_bloc';
 import { SubmitQueryResponse, type QueryAttachment } from '../Bloc/QueryResponse/query_response_event';
+import { pickRefusalsText } from '../Bloc/pick_refusal';
 import { QueryResponseSubmitting, QueryResponseSucess, ShowQueryResponseErrorMessageState } from '../Bloc/QueryResponse/query_response_state';
 import { useBloc, useBlocListener, useBlocState } from '../Core/bloc/react';
 import { argb } from '../Core/custom_color';
@@ -12,6 +14,8 @@ import { logger } from '../Core/logger';
 import { showSnackBar } from '../Core/navigation/messenger';
 import { useNavigator, useRoute } from '../Core/navigation/navigator_view';
 import { documentFileExtensions, filePicker } from '../Core/platform/file_picker';
+import { shownFileName } from '../Core/platform/safe_file_name';
+import { settings } from '../Core/settings';
 import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { displayText } from '../Model/display_text';
@@ -54,7 +58,7 @@ function QueryCard({ queryTitle }: { queryTitle: string }) {
         <span style={{ ...AppTextStyle.WhiteBoldTitle, fontSize: s.sp(14) }}>Query</span>
       </div>
       <div style={{ height: s.h(10) }} />
-      <span style={{ ...AppTextStyle.detailsTitle, fontSize: s.sp(13), color: text, margin: `0 ${s.w(15)}px`, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+      <span dir="auto" style={{ ...AppTextStyle.detailsTitle, fontSize: s.sp(13), color: text, margin: `0 ${s.w(15)}px`, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
         {queryTitle}
       </span>
       <div style={{ height: s.h(10) }} />
@@ -69,7 +73,8 @@ function ResponseCard({ controller, editable }: { controller: TextEditingControl
     <Card>
       <div style={{ height: s.h(5) }} />
       <FieldCaption htmlFor={id} label="Response" starSize={0} inset={s.w(15)} style={{ ...AppTextStyle.detailsBoldTitle, fontSize: s.sp(14), color: text }} />
-      <div style={{ padding: `${s.h(5)}px ${s.w(15)}px ${s.h(10)}px` }}>
+      {/* White in view mode too: the shared field greys a disabled box. */}
+      <Box sx={{ padding: `${s.h(5)}px ${s.w(15)}px ${s.h(10)}px`, '& .text-field-box': { backgroundColor: '#FFFFFF !important' } }}>
         <OutlinedTextField
           id={id}
           controller={controller}
@@ -81,7 +86,7 @@ function ResponseCard({ controller, editable }: { controller: TextEditingControl
           greyOutlineOnError
           textStyle={{ ...AppTextStyle.detailsTitle, fontSize: s.sp(14) }}
         />
-      </div>
+      </Box>
     </Card>
   );
 }
@@ -118,7 +123,9 @@ function AttachmentRow({ control, name }: { control: ReactNode; name: string }) 
     <li style={{ display: 'flex', alignItems: 'center', padding: s.r(5) }}>
       {control ?? <span style={{ width: s.r(30), flexShrink: 0 }} />}
       <span style={{ width: s.w(10), flexShrink: 0 }} />
-      <span style={{ ...AppTextStyle.detailsTitle, fontSize: s.sp(14), flex: 1, overflowWrap: 'anywhere' }}>{name}</span>
+      <span dir="auto" style={{ ...AppTextStyle.detailsTitle, fontSize: s.sp(14), flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+        {name}
+      </span>
     </li>
   );
 }
@@ -147,7 +154,7 @@ function ViewResponse({ queryTitle, query }: { queryTitle: string; query: queryM
       <ResponseCard controller={controller} editable={false} />
       <AttachmentCard caption="View Attachment">
         {attachments.map((item, index) => {
-          const name = displayText(item.documentName);
+          const name = shownFileName(displayText(item.documentName));
           // Only an http(s) address gets a control: nothing else is fetched.
           const url = downloadableUrl(item.mediaUrl);
           const control =
@@ -190,11 +197,14 @@ function AnswerQuery({ queryId, queryTitle }: { queryId: number; queryTitle: str
 
   const pickFiles = () => {
     if (bloc.state instanceof QueryResponseSubmitting) return;
+    const maxBytes = settings.maxUploadBytes;
     // Asked within the tap: a browser opens its chooser only then.
-    filePicker.pickFiles({ extensions: documentFileExtensions, multiple: true }).then(
-      (files) => {
+    filePicker.pick({ extensions: documentFileExtensions, multiple: true, maxBytes }).then(
+      ({ files, refused }) => {
+        // A file left out is told, so the customer never believes it was sent.
+        if (refused.length > 0) showSnackBar(pickRefusalsText(refused, maxBytes));
         if (files.length === 0) {
-          logger.log('No files selected.');
+          if (refused.length === 0) logger.log('No files selected.');
           return;
         }
         const added = files.map((file) => ({ id: nextId.current++, file }));
@@ -240,12 +250,12 @@ function AnswerQuery({ queryId, queryTitle }: { queryId: number; queryTitle: str
         {attachments.map(({ id, file }) => (
           <AttachmentRow
             key={id}
-            name={file.name}
+            name={shownFileName(file.name)}
             control={
               <FileActionCircle
                 color={red}
                 icon={<img src={deleteImage} alt="" style={{ width: s.r(20), height: s.r(20), filter: 'brightness(0) invert(1)' }} />}
-                label={`Remove ${file.name}`}
+                label={`Remove ${shownFileName(file.name)}`}
                 disabled={submitting}
                 onPressed={() => remove(id)}
               />

@@ -1,6 +1,10 @@
 import { AppTextStyle } from '../Core/text_styles';
 
-/** A label and value row of the detail cards; sizes are fixed, not scaled. */
+/**
+ * A label and value row of the detail cards; sizes are fixed, not scaled. A long value wraps
+ * in its own column and the label keeps its width. Both are service texts as often as not,
+ * so each takes its own direction and none reorders the other.
+ */
 export function buildRow({ label, value, fontSize = 14, verticalPadding = 2, boldValue = false }: {
   label: string;
   value: string;
@@ -9,9 +13,16 @@ export function buildRow({ label, value, fontSize = 14, verticalPadding = 2, bol
   boldValue?: boolean;
 }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${verticalPadding}px 0` }}>
-      <span style={{ ...AppTextStyle.detailsBoldTitle, color: '#535353', fontSize, flex: '2 1 0', minWidth: 0 }}>{label}</span>
-      <span style={{ ...AppTextStyle.detailsTitle, color: '#535353', fontWeight: boldValue ? 700 : 400, fontSize, textAlign: 'left' }}>{value}</span>
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, padding: `${verticalPadding}px 0` }}>
+      <span dir="auto" style={{ ...AppTextStyle.detailsBoldTitle, color: '#535353', fontSize, flex: '2 1 0', minWidth: 'min-content', textAlign: 'left' }}>
+        {label}
+      </span>
+      <span
+        dir="auto"
+        style={{ ...AppTextStyle.detailsTitle, color: '#535353', fontWeight: boldValue ? 700 : 400, fontSize, flex: '0 1 auto', minWidth: 0, overflowWrap: 'anywhere', textAlign: 'left' }}
+      >
+        {value}
+      </span>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { Repository } from '../../Core/api/repository';
 import { runFetch } from '../fetch';
 import { ApplicationDetailsEvent, FetchApplicationDetailsListEvent } from './application_details_event';
 import {
+  ApplicationDetailsFailedState,
   ApplicationDetailsInitialState,
   ApplicationDetailsLoadedState,
   ApplicationDetailsLoadingState,
@@ -13,7 +14,7 @@ export class ApplicationDetailsBloc extends Bloc<ApplicationDetailsEvent, Applic
   private latest = 0;
 
   constructor(private readonly repository: Pick<typeof Repository, 'ApplicationDetail'> = Repository) {
-    super(new ApplicationDetailsInitialState());
+    super(new ApplicationDetailsInitialState(), 'ApplicationDetailsBloc');
     this.on(FetchApplicationDetailsListEvent, (event, emit) => {
       // Fetches may overlap (a re-fetch after an approval); only the latest one may show, so an
       // older reply landing last cannot bring back what the approval changed.
@@ -26,6 +27,7 @@ export class ApplicationDetailsBloc extends Bloc<ApplicationDetailsEvent, Applic
         new ApplicationDetailsLoadingState(),
         () => this.repository.ApplicationDetail(event.requestedId, event.applicationId),
         (items) => new ApplicationDetailsLoadedState(items),
+        () => new ApplicationDetailsFailedState(),
       );
     });
   }

@@ -11,3 +11,6 @@ export class ApplicationDetailsLoadedState extends ApplicationDetailsState {
     super();
   }
 }
+
+/** The fetch failed (no answer, a reply that does not read); the screen offers to fetch again. */
+export class ApplicationDetailsFailedState extends ApplicationDetailsState {}

@@ -11,3 +11,6 @@ export class ApplicationDocumentsLoadedState extends ApplicationDocumentsState {
     super();
   }
 }
+
+/** The fetch failed (no answer, a reply that does not read); the screen offers to fetch again. */
+export class ApplicationDocumentsFailedState extends ApplicationDocumentsState {}

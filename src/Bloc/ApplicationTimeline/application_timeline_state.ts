@@ -11,3 +11,6 @@ export class ApplicationTimelineLoadedState extends ApplicationTimelineState {
     super();
   }
 }
+
+/** The fetch failed (no answer, a reply that does not read); the screen offers to fetch again. */
+export class ApplicationTimelineFailedState extends ApplicationTimelineState {}

@@ -17,7 +17,7 @@ export class DocumentDownloadsBloc extends Bloc<DocumentDownloadsEvent, Document
   private readonly runningTargets = new Set<string>();
 
   constructor(deps: Partial<DownloadDeps> = {}) {
-    super(new DocumentDownloadsState());
+    super(new DocumentDownloadsState(), 'DocumentDownloadsBloc');
     this.deps = { ...downloadDefaults, ...deps };
     this.on(DownloadDocumentEvent, async (event, emit) => {
       if (this.state.isBusy(event.row)) return;

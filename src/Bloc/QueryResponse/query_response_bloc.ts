@@ -1,10 +1,11 @@
 import { APIUrl } from '../../Core/api/api_url';
+import { AddressTooLongError } from '../../Core/api/http';
 import { Repository } from '../../Core/api/repository';
 import { Bloc, droppable } from '../../Core/bloc';
 import { logger } from '../../Core/logger';
 import { safeFileName } from '../../Core/platform/safe_file_name';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../Model/json_read';
-import { refusalMessage, uploadForm } from '../command';
+import { plainFailureText, refusalMessage, uploadForm } from '../command';
 import { SubmitQueryResponse, type QueryResponseEvent } from './query_response_event';
 import {
   QueryResponseInitial,
@@ -26,9 +27,17 @@ const defaults: QueryResponseDeps = {
   upload: uploadForm,
 };
 
+/** What the customer reads when the answer's text makes the save's address too long to send. */
+export const responseTooLongText = 'The response is too long to send. Please shorten it.';
+
 /** The customer's reading of a failure that has no message of the service's own. */
 function failure(error: unknown): string {
-  return `❌ Error: ${String(error)}`;
+  return error instanceof AddressTooLongError ? responseTooLongText : `❌ Error: ${String(error)}`;
+}
+
+/** Why a reply that is not "true" saved nothing: the service's "msg" for a refusal, else the plain failure text. */
+function notSaved(reply: JsonObject): string {
+  return reply['Result'] === 'false' ? refusalMessage(reply) : plainFailureText;
 }
 
 class Stop extends Error {
@@ -39,15 +48,16 @@ class Stop extends Error {
 
 /**
  * Sends one query's answer: the text first, then the attachments one at a time. Only a
- * reply whose "Result" is "true" counts as saved; the first failure or refusal stops the
- * run. Attachments saved once are remembered, so a new submission after a failure saves the
- * text again and uploads only the rest. A submission that arrives while one runs is dropped.
+ * reply whose "Result" is "true" counts as saved, whatever else it says; the first failure
+ * or refusal stops the run. Attachments saved once are remembered, so a new submission
+ * after a failure saves the text again and uploads only the rest. A submission that arrives
+ * while one runs is dropped.
  */
 export class QueryResponseBloc extends Bloc<QueryResponseEvent, QueryResponseState> {
   private readonly deps: QueryResponseDeps;
 
   constructor(deps: Partial<QueryResponseDeps> = {}) {
-    super(new QueryResponseInitial());
+    super(new QueryResponseInitial(), 'QueryResponseBloc');
     this.deps = { ...defaults, ...deps };
     this.on(
       SubmitQueryResponse,
@@ -74,7 +84,7 @@ export class QueryResponseBloc extends Bloc<QueryResponseEvent, QueryResponseSta
     const { status, body } = await this.deps.saveText(event.queryId, event.response.trim(), userId);
     if (status !== 200) throw new Stop(`❌ Error: Exception: Response save failed: ${status}`);
     const reply: JsonObject = isJsonObject(body) ? body : {};
-    if (reply['Result'] !== 'true') throw new Stop(refusalMessage(reply));
+    if (reply['Result'] !== 'true') throw new Stop(notSaved(reply));
     logger.info('✔ Response saved');
 
     for (const { id, file } of event.attachments) {
@@ -91,7 +101,7 @@ export class QueryResponseBloc extends Bloc<QueryResponseEvent, QueryResponseSta
         logger.warn('Upload failed: ' + String(error));
         throw new Stop(`❌ Error: Exception: Upload failed for ${name}`);
       }
-      if (upload['Result'] !== 'true') throw new Stop(`Upload failed for ${name}: ${refusalMessage(upload)}`);
+      if (upload['Result'] !== 'true') throw new Stop(`Upload failed for ${name}: ${notSaved(upload)}`);
       saved.add(id);
       logger.info(`✔ File uploaded (${saved.size})`);
     }

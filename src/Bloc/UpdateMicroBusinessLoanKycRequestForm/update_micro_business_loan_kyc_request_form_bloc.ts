@@ -1,5 +1,7 @@
 import { Bloc } from '../../Core/bloc';
+import { AddressTooLongError } from '../../Core/api/http';
 import { Repository } from '../../Core/api/repository';
+import { tooLongText } from '../KycForm/kyc_field_names';
 import { answeredReply, plainFailureText, runCommand, successMessage } from '../command';
 import {
   UpdateMicroBusinessLoanKycRequestFormEvent,
@@ -19,7 +21,7 @@ export class UpdateMicroBusinessLoanKycRequestFormBloc extends Bloc<
   UpdateMicroBusinessLoanKycRequestFormState
 > {
   constructor(private readonly repository: Pick<typeof Repository, 'updateMicroBusinessLoanKycrequest'> = Repository) {
-    super(new UpdateMicroBusinessLoanKycRequestFormInitial());
+    super(new UpdateMicroBusinessLoanKycRequestFormInitial(), 'UpdateMicroBusinessLoanKycRequestFormBloc');
     this.on(UserUpdateMicroBusinessLoanKycRequestForm, (event, emit) =>
       runCommand(emit, {
         loading: UpdateMicroBusinessLoanKycRequestFormLoadingDetails,
@@ -28,6 +30,8 @@ export class UpdateMicroBusinessLoanKycRequestFormBloc extends Bloc<
         // A failed call must not end in silence: the customer is told and may send again.
         call: async () => answeredReply(await this.repository.updateMicroBusinessLoanKycrequest(event.plsKycFormRequestId, event.fields)),
         failureText: plainFailureText,
+        // Nothing was sent; the customer learns which field to shorten.
+        failureTextOf: (error) => (error instanceof AddressTooLongError ? tooLongText('loan', event.fields) : null),
         success: (reply) => new UpdateMicroBusinessLoanKycRequestFormSucess(successMessage(reply)),
       }),
     );

@@ -19,6 +19,11 @@ function encode(value: Value): string {
   return encodeURIComponent(String(value).replace(loneSurrogate, '\uFFFD'));
 }
 
+/** How many bytes `value` takes in an address once encoded. */
+export function encodedLength(value: Value): number {
+  return encode(value).length;
+}
+
 function address(script: Script, method: string, values: readonly (readonly [string, Value])[] = []): string {
   let url = `${APIUrl.baseUrl}${script}?method=${encode(method)}`;
   for (const [key, value] of values) url += `&${key}=${encode(value)}`;

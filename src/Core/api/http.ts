@@ -1,5 +1,6 @@
 import { lastPathSegment, readLocalFile } from '../platform/local_files';
 import { safeFileName } from '../platform/safe_file_name';
+import { settings } from '../settings';
 import { takeEarlyReply } from './early_replies';
 
 // The one HTTP transport. On the phone `fetch` is routed through the native HTTP stack by
@@ -36,6 +37,25 @@ export class HttpStatusError extends Error {
   }
 }
 
+/** An address longer than a GET may carry; nothing was sent. */
+export class AddressTooLongError extends Error {
+  constructor(
+    readonly bytes: number,
+    readonly limit: number,
+  ) {
+    super(`The address is ${bytes} bytes long, more than the ${limit} a request may carry`);
+    this.name = 'AddressTooLongError';
+  }
+}
+
+const utf8 = new TextEncoder();
+
+/** Rejects an address that a web server on the way would cut off or refuse. */
+function checkAddress(url: string): void {
+  const bytes = utf8.encode(url).length;
+  if (bytes > settings.maxAddressBytes) throw new AddressTooLongError(bytes, settings.maxAddressBytes);
+}
+
 // Every request stands alone: no cache, no retry, no time-out, no extra headers.
 const requestOptions: RequestInit = { cache: 'no-store' };
 
@@ -60,8 +80,9 @@ async function textReply(response: Response): Promise<HttpReply> {
   return { status: response.status, headers: response.headers, text: decodeBody(bytes, response.headers.get('content-type')) };
 }
 
-/** A plain GET; any status is an answer. */
+/** A plain GET; any status is an answer. An address over the length limit is not sent. */
 export async function httpGet(url: string): Promise<HttpReply> {
+  checkAddress(url);
   // The page may have asked already (the first screen's data).
   const early = await takeEarlyReply(url);
   return early ?? textReply(await fetch(url, requestOptions));

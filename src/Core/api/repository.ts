@@ -1,7 +1,7 @@
 import { logger } from '../logger';
 import { storedUserId } from '../signed_in_user';
 import { APIUrl, type LoanKycFormFields, type MasterListMethod, type PlsKycFormFields, type PlsKycRequestFields } from './api_url';
-import { httpGet } from './http';
+import { AddressTooLongError, httpGet } from './http';
 import { getJson, replyText } from './reply';
 import { asJsonObject, isJsonObject, type JsonObject, type JsonValue } from '../../Model/json_read';
 import { AppInfoModel } from '../../Model/app_info_model';
@@ -34,13 +34,16 @@ interface ModelReader<T> {
 
 // Reply-object calls: the decoded object as it came. Every failure (no connection, a body
 // that is not JSON, JSON that is not an object) is logged and becomes {}; "Result" is left
-// to the caller. Addresses carrying a password or a code are never logged.
+// to the caller. An address too long to send rejects instead: nothing was sent, and the
+// caller can say which value to shorten. Addresses carrying a password or a code are never
+// logged.
 async function replyObject(url: string, failurePrefix: string, logAddress = false): Promise<ServiceReply> {
   if (logAddress) logger.log(url);
   try {
     return asJsonObject((await getJson(url)).body, 'The reply');
   } catch (error) {
     logger.warn(failurePrefix + String(error));
+    if (error instanceof AddressTooLongError) throw error;
     return {};
   }
 }

@@ -72,9 +72,15 @@ export abstract class Bloc<E, S> {
   private closed = false;
   private readonly registrations: Registration<E, S>[] = [];
   private readonly listeners = new ListenerSet<S>();
+  /**
+   * The name its reports go under. A production build renames classes (to "oo", "M"), so a
+   * holder gives its own; the class name is only the fallback.
+   */
+  readonly holderName: string;
 
-  protected constructor(initialState: S) {
+  protected constructor(initialState: S, name?: string) {
     this.current = initialState;
+    this.holderName = name ?? this.constructor.name;
   }
 
   get state(): S {
@@ -103,7 +109,7 @@ export abstract class Bloc<E, S> {
 
   add(event: E): void {
     if (this.closed) {
-      logger.debug(`${this.constructor.name}: event after close ignored`);
+      logger.debug(`${this.holderName}: event after close ignored`);
       return;
     }
     const registration = this.registrations.find((r) => event instanceof r.type);
@@ -122,7 +128,7 @@ export abstract class Bloc<E, S> {
       await registration.handler(event, emit);
     } catch (error) {
       // Nothing handled it: it goes to the error sink, so it never fails in silence.
-      logger.error(`${this.constructor.name}: handler failed`, error);
+      logger.error(`${this.holderName}: handler failed`, error);
     } finally {
       done = true;
     }

@@ -90,3 +90,12 @@ export function safeFileName(name: string | null | undefined, address?: string |
 export function isSafeFileName(name: string): boolean {
   return name !== '' && safeFileName(name) === name;
 }
+
+// Marks and embeddings that turn the order in which text is shown: "invoice\u202Efdp.exe"
+// would read as "invoiceexe.pdf".
+const bidiControls = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+/** A file name as the customer is shown it: as given, less the controls that reorder it. */
+export function shownFileName(name: string): string {
+  return name.replace(bidiControls, '');
+}
