@@ -18,6 +18,7 @@ import { argb } from '../Core/custom_color';
 import { showSnackBar } from '../Core/navigation/messenger';
 import { useNavigator, useRoute } from '../Core/navigation/navigator_view';
 import { shellRoute } from '../Core/navigation/shell_route';
+import { shownFileName } from '../Core/platform/safe_file_name';
 import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { BarButton, cancelRed, submitBlue } from '../Widgets/bar_button';
@@ -107,6 +108,7 @@ function DocumentRow({ row, index, bloc, downloads, submitting }: RowProps) {
   const title = row.title === '' ? 'document' : row.title;
   const locked = submitting || row.typeId === null;
   const { file } = row;
+  const name = shownFileName(row.name);
   let controls: ReactNode;
   if (file.kind === 'open' || file.kind === 'picked') {
     const chosen = file.kind === 'picked';
@@ -120,7 +122,7 @@ function DocumentRow({ row, index, bloc, downloads, submitting }: RowProps) {
           onPressed={() => bloc.add(new KycDocumentPickRequested(index))}
         />
         {chosen && (
-          <FileActionCircle color={cancelRed} icon={<DeleteIcon />} label={`Delete ${row.name}`} disabled={locked} onPressed={() => bloc.add(new KycDocumentFileRemoved(index))} />
+          <FileActionCircle color={cancelRed} icon={<DeleteIcon />} label={`Delete ${name}`} disabled={locked} onPressed={() => bloc.add(new KycDocumentFileRemoved(index))} />
         )}
       </>
     );
@@ -130,7 +132,7 @@ function DocumentRow({ row, index, bloc, downloads, submitting }: RowProps) {
       <FileActionCircle
         color={green}
         icon={icon('view', size)}
-        label={`View ${row.name === '' ? title : row.name}`}
+        label={`View ${name === '' ? title : name}`}
         busy={downloads.isBusy(index)}
         disabled={file.kind === 'sent'}
         onPressed={() => {
@@ -144,7 +146,11 @@ function DocumentRow({ row, index, bloc, downloads, submitting }: RowProps) {
       <span style={AppTextStyle.detailsBoldTitle}>{row.title}</span>
       <ControlLine>
         {controls}
-        {row.name !== '' && <span style={{ ...AppTextStyle.detailsTitle, overflowWrap: 'anywhere', minWidth: 0 }}>{row.name}</span>}
+        {name !== '' && (
+          <span dir="auto" style={{ ...AppTextStyle.detailsTitle, overflowWrap: 'anywhere', minWidth: 0 }}>
+            {name}
+          </span>
+        )}
       </ControlLine>
       <FieldCaption htmlFor={remarkId} label="Remark" starSize={0} style={{ ...AppTextStyle.detailsBoldTitle, color: argb(0xff535353), fontSize: s.sp(14) }} />
       <ControlLine>

@@ -3,9 +3,10 @@ import type { FormPart } from '../../Core/api/http';
 import { Repository, type KycDocumentsReply } from '../../Core/api/repository';
 import { Bloc, droppable, type Emitter } from '../../Core/bloc';
 import { logger } from '../../Core/logger';
-import { documentFileExtensions, filePicker, type FilePicker, type RefusedFile } from '../../Core/platform/file_picker';
+import { documentFileExtensions, filePicker, type FilePicker } from '../../Core/platform/file_picker';
 import { settings } from '../../Core/settings';
 import { plainFailureText, refusalMessage, replyForLog, uploadForm } from '../command';
+import { pickRefusalText } from '../pick_refusal';
 import {
   KycDocumentFileRemoved,
   KycDocumentPickRequested,
@@ -47,21 +48,6 @@ const defaults: KycDocumentListDeps = {
 
 /** The dialog text of a "Submit" in which every request was saved. */
 export const kycDocumentsSavedText = 'Kyc Documents Save Successfully !!';
-
-function sizeText(bytes: number): string {
-  const mb = bytes / (1024 * 1024);
-  return mb >= 1 ? `${Math.round(mb * 10) / 10} MB` : `${Math.max(1, Math.round(bytes / 1024))} KB`;
-}
-
-/** Why a picked file was not taken, for the customer. */
-export function pickRefusalText({ reason }: RefusedFile, maxBytes: number): string {
-  if (reason === 'size') return `This file is too large: a document may be at most ${sizeText(maxBytes)}.`;
-  if (reason === 'type') {
-    const types = documentFileExtensions.slice(0, -1).join(', ') + ' or ' + documentFileExtensions[documentFileExtensions.length - 1];
-    return `This type of file cannot be attached. Choose a ${types} file.`;
-  }
-  return 'This file cannot be read. Please choose another one.';
-}
 
 /** Above the rows when the list could not be read again after a save: the saved rows wait for their addresses. */
 export const reloadFailedText = 'The list could not be loaded again after the save.';
