@@ -155,8 +155,10 @@ function LoadedKycForm({ spec, bloc, state, row, plsKycFormRequestId, testId }: 
   });
   const [updater] = useState<KycUpdater>(() => kycUpdater(spec.call));
   const [sending, setSending] = useState(false);
-  // From a tap on "Submit" until its update has ended, further taps are ignored.
+  // From a tap on "Submit" until its update has failed or been refused, further taps are ignored;
+  // once saved, until "Ok" closes the form: the holder ends before the dialog is up.
   const busy = useRef(false);
+  const saved = useRef(false);
 
   const textOf = (key: KycKey) => controllers.get(key)?.text ?? '';
   const setText = (key: KycKey, text: string) => {
@@ -169,13 +171,14 @@ function LoadedKycForm({ spec, bloc, state, row, plsKycFormRequestId, testId }: 
       const outcome = updater.outcome(updateState);
       if (outcome.kind === 'running') setSending(true);
       else if (outcome.kind === 'saved') {
+        saved.current = true;
         void showSuccessDialog(navigator, outcome.msg, () => {
           navigator.pop();
           navigator.removeRoute(route);
         });
       } else if (outcome.kind === 'refused') showSnackBar(outcome.msg);
       else if (outcome.kind === 'ended') {
-        busy.current = false;
+        busy.current = saved.current;
         setSending(false);
       }
     });
