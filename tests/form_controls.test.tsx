@@ -35,7 +35,13 @@ function KycFields({ onSubmit }: { onSubmit: (valid: boolean) => void }) {
   );
 }
 
-beforeEach(() => setScreenSize(360, 690));
+// jsdom lays nothing out and has no scrolling; the form's call is recorded.
+const scrollIntoView = vi.fn();
+beforeEach(() => {
+  setScreenSize(360, 690);
+  scrollIntoView.mockClear();
+  Element.prototype.scrollIntoView = scrollIntoView;
+});
 afterEach(cleanup);
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
@@ -56,6 +62,10 @@ describe('form controls', () => {
     expect(field('PAN Number')).toHaveAccessibleDescription('PAN Card is required');
     expect(field('City')).not.toHaveAccessibleDescription();
     expect(field('Current Address')).not.toHaveAccessibleDescription();
+    // The first field that failed is brought into sight and takes the focus.
+    expect(field('Enter Name')).toHaveFocus();
+    expect(scrollIntoView.mock.contexts).toEqual([field('Enter Name')]);
+    scrollIntoView.mockClear();
 
     await user.type(field('Enter Name'), 'Asha');
     await user.type(field('Number'), '43210');
@@ -67,6 +77,7 @@ describe('form controls', () => {
     expect(onSubmit).toHaveBeenLastCalledWith(true);
     expect(field('PAN Number')).toHaveValue('ABCDE1234F');
     expect(screen.queryByText('Name is required')).toBeNull();
+    expect(scrollIntoView).not.toHaveBeenCalled();
   });
 
   it('asks for the keyboard of each control', () => {

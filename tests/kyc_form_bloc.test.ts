@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { KycFormBloc, masterListDelayMs, type KycFormService } from '../src/Bloc/KycForm/kyc_form_bloc';
-import { KycChoiceChanged, KycFormOpened, KycFormRetried, SameAsCurrentToggled } from '../src/Bloc/KycForm/kyc_form_event';
+import { KycChoiceChanged, KycFormOpened, KycFormRetried, KycListRetried, SameAsCurrentToggled } from '../src/Bloc/KycForm/kyc_form_event';
 import type { MasterListName } from '../src/Bloc/KycForm/kyc_form_spec';
 import { KycFormState } from '../src/Bloc/KycForm/kyc_form_state';
 import { generalKycFormSpec } from '../src/Bloc/KycForm/pls_kyc_form_specs';
@@ -73,6 +73,17 @@ function open() {
 
 const loaded = { status: 'loaded', row: saved } as const;
 
+/** A form whose saved request is in and whose address types failed; the salary modes are asked for. */
+async function openWithFailedAddressTypes() {
+  const opened = open();
+  opened.service.detail[0].resolve(saved);
+  opened.endWait();
+  await opened.service.asked('getAddressType');
+  opened.service.list('getAddressType').reject(new Error('offline'));
+  await opened.service.asked('getSalaryMode');
+  return opened;
+}
+
 describe('KycFormBloc', () => {
   it('asks for the saved request at once and for the lists after the fixed wait, one after another', async () => {
     const { service, wait, endWait } = open();
@@ -109,17 +120,31 @@ describe('KycFormBloc', () => {
   });
 
   it('keeps the saved ids when a list fails, and a pick changes only its own id', async () => {
-    const { service, bloc, endWait } = open();
-    service.detail[0].resolve(saved);
-    endWait();
-    await service.asked('getAddressType');
-    service.list('getAddressType').reject(new Error('offline'));
-    await service.asked('getSalaryMode');
+    const { service, bloc } = await openWithFailedAddressTypes();
     service.list('getSalaryMode').resolve(salaryModes);
     await vi.waitFor(() => expect(bloc.state.lists).toEqual({ getAddressType: 'failed', getSalaryMode: salaryModes }));
     expect(bloc.state.ids).toEqual(savedIds);
     bloc.add(new KycChoiceChanged('salaryModeId', new OptionItem(3, 'Cash')));
     expect(bloc.state.ids).toEqual({ ...savedIds, salaryModeId: '3' });
+  });
+
+  it('reads a failed list again on its "Retry", alone and once, and then applies the address rule', async () => {
+    const { service, bloc } = await openWithFailedAddressTypes();
+    bloc.add(new KycListRetried('getSalaryMode'));
+    service.list('getSalaryMode').resolve(salaryModes);
+    await service.asked('getOrganisationType');
+    service.list('getOrganisationType').resolve([]);
+    await vi.waitFor(() => expect(bloc.state.lists).toEqual({ getAddressType: 'failed', getSalaryMode: salaryModes, getOrganisationType: [] }));
+    // Only a list that failed is asked for again.
+    expect(service.methods()).toEqual(['getAddressType', 'getSalaryMode', 'getOrganisationType']);
+
+    bloc.add(new KycListRetried('getAddressType'));
+    bloc.add(new KycListRetried('getAddressType'));
+    expect(bloc.state.lists).toEqual({ getSalaryMode: salaryModes, getOrganisationType: [] });
+    expect(service.methods()).toEqual(['getAddressType', 'getSalaryMode', 'getOrganisationType', 'getAddressType']);
+    service.list('getAddressType').resolve(addressTypes);
+    await vi.waitFor(() => expect(bloc.state.lists.getAddressType).toEqual(addressTypes));
+    expect(bloc.state.ids).toEqual({ ...savedIds, permanentAddressTypeId: '0' });
   });
 
   it('tells when the saved request cannot be read, and reads it again on "Retry"', async () => {

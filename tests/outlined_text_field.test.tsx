@@ -3,14 +3,18 @@ import '@testing-library/jest-dom/vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScreenSize } from '../src/Core/screen_util';
 import { Form, type FormState } from '../src/Widgets/form';
 import { OutlinedTextField, type OutlinedTextFieldProps } from '../src/Widgets/labelled_text_field';
 import { TextEditingController } from '../src/Widgets/text_editing_controller';
 import { TextInputType } from '../src/Widgets/text_input_type';
 
-beforeEach(() => setScreenSize(360, 690));
+beforeEach(() => {
+  setScreenSize(360, 690);
+  // jsdom has no scrolling; a form that stops at a field scrolls it into view.
+  Element.prototype.scrollIntoView = vi.fn();
+});
 afterEach(cleanup);
 
 const textStyle = { fontSize: 13, color: '#1A1A1A', fontWeight: 400 };

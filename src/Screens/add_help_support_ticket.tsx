@@ -15,6 +15,7 @@ import { lastPathSegment, readLocalFile } from '../Core/platform/local_files';
 import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { ticketPictureProblem } from '../Core/ticket_picture';
+import { Form, type FormState } from '../Widgets/form';
 import { HeaderCard } from '../Widgets/header_card';
 import { LabelledTextField } from '../Widgets/labelled_text_field';
 import { nameInputFormatters } from '../Widgets/nameWidget';
@@ -40,6 +41,7 @@ export function AddHelpSupportTicket() {
   // One ticket at a time: taps on "Submit" while one is sent do nothing.
   const sending = useRef(false);
   const [busy, setBusy] = useState(false);
+  const formKey = useRef<FormState>(null);
 
   // A picture picked on an earlier visit is never sent.
   useEffect(() => {
@@ -85,10 +87,12 @@ export function AddHelpSupportTicket() {
     const detail = bloc.issueDetailController.text;
     if (title.trim() === '') {
       showSnackBar('Please specify the title');
+      formKey.current?.reveal(bloc.issueTitleController);
       return;
     }
     if (detail.trim() === '') {
       showSnackBar('Please specify the description');
+      formKey.current?.reveal(bloc.issueDetailController);
       return;
     }
     sending.current = true;
@@ -101,24 +105,26 @@ export function AddHelpSupportTicket() {
     <div data-testid="add-help-support-ticket" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: argb(0xfff8f9fd) }}>
       <HeaderCard title="Add Issue" />
       <div style={{ margin: `0 ${s.w(15)}px`, padding: `${s.h(12)}px ${s.w(12)}px`, background: '#FFFFFF', borderRadius: s.r(10), boxShadow: '0 0 5px 0.2px #E6E5E8' }}>
-        <LabelledTextField
-          label="Title"
-          required
-          controller={bloc.issueTitleController}
-          keyboardType={TextInputType.text}
-          inputFormatters={nameInputFormatters}
-          hintText="Type here..."
-        />
-        <div style={{ height: s.h(12) }} />
-        <LabelledTextField
-          label="Description"
-          required
-          controller={bloc.issueDetailController}
-          keyboardType={TextInputType.text}
-          inputFormatters={nameInputFormatters}
-          maxLines={4}
-          hintText="Type here..."
-        />
+        <Form ref={formKey}>
+          <LabelledTextField
+            label="Title"
+            required
+            controller={bloc.issueTitleController}
+            keyboardType={TextInputType.text}
+            inputFormatters={nameInputFormatters}
+            hintText="Type here..."
+          />
+          <div style={{ height: s.h(12) }} />
+          <LabelledTextField
+            label="Description"
+            required
+            controller={bloc.issueDetailController}
+            keyboardType={TextInputType.text}
+            inputFormatters={nameInputFormatters}
+            maxLines={4}
+            hintText="Type here..."
+          />
+        </Form>
         <div style={{ height: s.h(12) }} />
         <ButtonBase
           onClick={() => void pickImage()}

@@ -20,7 +20,7 @@ import { displayText } from '../Model/display_text';
 import type { HelpSupportDetailsModel } from '../Model/help_support_details_model';
 import { buildRow } from '../Widgets/buildRow';
 import { HeaderCard } from '../Widgets/header_card';
-import { RoundedTextButton } from '../Widgets/rounded_text_button';
+import { LoadFailed } from '../Widgets/load_failed';
 
 const ViewImageDetailScreen = lazy(() => import('./view_image_detail_screen'));
 
@@ -102,12 +102,8 @@ export function HelpSupportDetails() {
     );
   } else if (state instanceof HelpSupportDeatilsErrorState) {
     body = (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${s.h(40)}px ${s.w(20)}px`, textAlign: 'center' }}>
-        <span role="alert" style={{ ...AppTextStyle.detailsTitle }}>
-          {state.message}
-        </span>
-        <div style={{ height: s.h(12) }} />
-        <RoundedTextButton text="Retry" color={argb(0xff5c6ed8)} widthDivisor={3.5} height={s.h(30)} fontSize={s.sp(14)} onPressed={() => fetch(bloc)} />
+      <div style={{ padding: `${s.h(40)}px ${s.w(20)}px` }}>
+        <LoadFailed text={state.message} onRetry={() => fetch(bloc)} />
       </div>
     );
   } else if (state instanceof HelpSupportDeatilsLoadedState) {

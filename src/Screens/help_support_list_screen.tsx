@@ -17,6 +17,7 @@ import { displayText } from '../Model/display_text';
 import type { helpSupportModel } from '../Model/help_and_support_model';
 import { buildRow } from '../Widgets/buildRow';
 import { HeaderCard } from '../Widgets/header_card';
+import { LoadFailed } from '../Widgets/load_failed';
 import { LoadingWidget } from '../Widgets/loading_widget';
 import { NoDataPicture, PagedScrollList } from '../Widgets/paged_list';
 import { RoundedTextButton } from '../Widgets/rounded_text_button';
@@ -112,15 +113,6 @@ function TicketCard({ ticket, onOpen }: { ticket: helpSupportModel; onOpen: () =
   );
 }
 
-function RetryButton({ onPressed }: { onPressed: () => void }) {
-  const s = useScreenUtil();
-  return (
-    <div style={{ marginTop: s.h(10) }}>
-      <RoundedTextButton text="Retry" color={blue} widthDivisor={3.5} height={s.h(30)} fontSize={s.sp(14)} onPressed={onPressed} />
-    </div>
-  );
-}
-
 function Centred({ children }: { children: ReactNode }) {
   return <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>{children}</div>;
 }
@@ -188,8 +180,7 @@ export function HelpSupportListScreen() {
       body = (
         <PagedScrollList key="error" onRefresh={() => restart()} onScrolledToEnd={() => {}} hasReachedMax>
           <Centred>
-            <span role="alert">{state.errorMessage}</span>
-            <RetryButton onPressed={() => restart()} />
+            <LoadFailed text={state.errorMessage} onRetry={() => restart()} />
           </Centred>
         </PagedScrollList>
       );
@@ -209,9 +200,8 @@ export function HelpSupportListScreen() {
           footer={
             failed && (
               // A later page failed: the tickets held stay, and the page can be asked for again.
-              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${s.h(10)}px 0` }}>
-                <span role="alert">{state.errorMessage}</span>
-                <RetryButton onPressed={nextPage} />
+              <div style={{ padding: `${s.h(10)}px 0` }}>
+                <LoadFailed text={state.errorMessage} onRetry={nextPage} />
               </div>
             )
           }

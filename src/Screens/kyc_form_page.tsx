@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { KycFormBloc } from '../Bloc/KycForm/kyc_form_bloc';
-import { KycChoiceChanged, KycFormOpened, KycFormRetried, SameAsCurrentToggled } from '../Bloc/KycForm/kyc_form_event';
+import { KycChoiceChanged, KycFormOpened, KycFormRetried, KycListRetried, SameAsCurrentToggled } from '../Bloc/KycForm/kyc_form_event';
 import {
   optionFor,
   prefillTexts,
@@ -10,7 +10,7 @@ import {
   yesNoOptions,
   type SavedRow,
 } from '../Bloc/KycForm/kyc_form_rules';
-import { sameAsCurrentRow, type AnyKycFormSpec, type KeyRule, type KycKey, type TextField } from '../Bloc/KycForm/kyc_form_spec';
+import { sameAsCurrentRow, type AnyKycFormSpec, type KeyRule, type KycKey, type MasterListName, type TextField } from '../Bloc/KycForm/kyc_form_spec';
 import type { KycFormState } from '../Bloc/KycForm/kyc_form_state';
 import { kycUpdater, type KycUpdater } from '../Bloc/KycForm/kyc_form_update';
 import { useBloc, useBlocState } from '../Core/bloc/react';
@@ -35,6 +35,7 @@ import {
   SameAsCurrentBox,
 } from '../Widgets/kyc_form_parts';
 import { LabelledTextField } from '../Widgets/labelled_text_field';
+import { LoadFailed } from '../Widgets/load_failed';
 import { LoadingWidget } from '../Widgets/loading_widget';
 import { MainDropDownList } from '../Widgets/main_drop_down_list';
 import { nameWidget } from '../Widgets/nameWidget';
@@ -122,6 +123,12 @@ function versionOf(options: readonly OptionItem[]): number {
   return version;
 }
 
+/** Whether the dropdown of `key` shows a list that could not be read (a permanent reload that came in replaces it). */
+function listFailed(state: KycFormState, key: KycKey, list: MasterListName): boolean {
+  if (state.lists[list] !== 'failed') return false;
+  return key !== 'permanentAddressTypeId' || (!state.permanentLoading && state.permanentOptions === null);
+}
+
 /** The options a dropdown shows, or null while they have not come (or the permanent list reloads). */
 function optionsFor(state: KycFormState, key: KycKey, rule: Extract<KeyRule, { rule: 'choice' }>): readonly OptionItem[] | null {
   if (rule.list === 'yesNo') return yesNoOptions;
@@ -155,8 +162,10 @@ function LoadedKycForm({ spec, bloc, state, row, plsKycFormRequestId, testId }: 
   });
   const [updater] = useState<KycUpdater>(() => kycUpdater(spec.call));
   const [sending, setSending] = useState(false);
-  // From a tap on "Submit" until its update has ended, further taps are ignored.
+  // From a tap on "Submit" until its update has failed or been refused, further taps are ignored;
+  // once saved, until "Ok" closes the form: the holder ends before the dialog is up.
   const busy = useRef(false);
+  const saved = useRef(false);
 
   const textOf = (key: KycKey) => controllers.get(key)?.text ?? '';
   const setText = (key: KycKey, text: string) => {
@@ -169,13 +178,14 @@ function LoadedKycForm({ spec, bloc, state, row, plsKycFormRequestId, testId }: 
       const outcome = updater.outcome(updateState);
       if (outcome.kind === 'running') setSending(true);
       else if (outcome.kind === 'saved') {
+        saved.current = true;
         void showSuccessDialog(navigator, outcome.msg, () => {
           navigator.pop();
           navigator.removeRoute(route);
         });
       } else if (outcome.kind === 'refused') showSnackBar(outcome.msg);
       else if (outcome.kind === 'ended') {
-        busy.current = false;
+        busy.current = saved.current;
         setSending(false);
       }
     });
@@ -223,8 +233,13 @@ function LoadedKycForm({ spec, bloc, state, row, plsKycFormRequestId, testId }: 
     if (rule.rule !== 'choice') return null;
     const options = optionsFor(state, key, rule);
     const idText = state.ids[key] ?? '';
+    const list = rule.list;
+    // A list that could not be read offers nothing, says so, and can be asked for again; the id held is still sent.
+    const failure = list !== 'yesNo' && listFailed(state, key, list) && (
+      <LoadFailed text="The list could not be loaded." onRetry={() => bloc.add(new KycListRetried(list))} />
+    );
     return (
-      <KycDropdownEntry label={rule.label}>
+      <KycDropdownEntry label={rule.label} failure={failure}>
         {options && (
           <MainDropDownList
             key={`${idText}/${versionOf(options)}`}
@@ -281,16 +296,11 @@ export function KycFormPage(props: KycFormPageProps) {
         testId={testId}
         header={<FormAppBarWidget />}
         body={
-          <div role="alert" style={{ padding: `${s.h(40)}px ${s.w(10)}px`, textAlign: 'center', color: '#535353', fontSize: s.sp(14) }}>
-            The form could not be loaded. Please try again.
+          <div style={{ padding: `${s.h(40)}px ${s.w(10)}px` }}>
+            <LoadFailed text="The form could not be loaded. Please try again." onRetry={() => bloc.add(new KycFormRetried())} />
           </div>
         }
-        bar={
-          <>
-            <BarButton label="Retry" color={submitBlue} onPressed={() => bloc.add(new KycFormRetried())} />
-            {cancel}
-          </>
-        }
+        bar={cancel}
       />
     );
   }

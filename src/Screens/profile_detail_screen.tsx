@@ -33,6 +33,7 @@ import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { displayText } from '../Model/display_text';
 import type { profileModel } from '../Model/profile_model';
+import { Form, type FormState } from '../Widgets/form';
 import { HeaderCard } from '../Widgets/header_card';
 import { imageLoadingIndicator } from '../Widgets/image_loading_indicator';
 import { LoadingWidget } from '../Widgets/loading_widget';
@@ -157,6 +158,7 @@ export function ProfileDetailScreen() {
   const photoBloc = useBloc(() => new SaveUserProfileImageBloc());
   const profileState = useBlocState(profileBloc);
   const editState = useBlocState(editBloc);
+  const formKey = useRef<FormState>(null);
   const [pickedImagePath, setPickedImagePath] = useState('');
   const pickedNow = useRef('');
   // What the photo showed before the upload that runs; a failed upload puts it back.
@@ -228,6 +230,7 @@ export function ProfileDetailScreen() {
     const name = fields.name.text.trim();
     if (name === '') {
       showSnackBar('Please fill name');
+      formKey.current?.reveal(fields.name);
       return;
     }
     // The name, address and city stay out of the log.
@@ -248,7 +251,9 @@ export function ProfileDetailScreen() {
             Upload Image
           </ButtonBase>
         </div>
-        <Fields fields={fields} />
+        <Form ref={formKey}>
+          <Fields fields={fields} />
+        </Form>
       </div>
     </>
   );

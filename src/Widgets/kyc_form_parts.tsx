@@ -50,14 +50,18 @@ export function KycCaption({ label, required = false }: { label: string; require
   );
 }
 
-/** A dropdown under its label: the ring until its list has come. Named by the label for assistive technology. */
-export function KycDropdownEntry({ label, children }: { label: string; children: ReactNode | null }) {
+/**
+ * A dropdown under its label: the ring until its list has come, and under it `failure` when
+ * the list could not be read. Named by the label for assistive technology.
+ */
+export function KycDropdownEntry({ label, failure, children }: { label: string; failure?: ReactNode; children: ReactNode | null }) {
   const s = useScreenUtil();
   return (
     <div role="group" aria-label={label}>
       <KycCaption label={label} />
       <div style={{ height: s.h(5) }} />
       {children ?? <LoadingWidget />}
+      {failure}
     </div>
   );
 }

@@ -75,7 +75,7 @@ export function OutlinedTextField({
 }: OutlinedTextFieldProps & { textStyle: TextStyle; greyOutlineOnError?: boolean }) {
   const s = useScreenUtil();
   const input = useFormattedInput(controller, inputFormatters, { transformPaste });
-  const errorText = useFormValidation(validator, controller);
+  const errorText = useFormValidation(validator, controller, input.inputRef);
   const ownId = useId();
   const inputId = id ?? ownId;
   const helperId = `${inputId}-helper-text`;

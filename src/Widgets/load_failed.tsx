@@ -2,12 +2,17 @@ import { argb } from '../Core/custom_color';
 import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 
-/** A plain line that something could not be loaded, with "Retry" beside it. */
+/**
+ * The one view of something that could not be loaded: the screen's own `text`, announced as an
+ * alert, with "Retry" beside it (under it where the line is too narrow). The screen places it.
+ */
 export function LoadFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
   const s = useScreenUtil();
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', gap: s.w(10), padding: `${s.h(4)}px 0` }}>
-      <span style={{ ...AppTextStyle.detailsTitle, color: argb(0xff535353), fontSize: s.sp(13) }}>{text}</span>
+      <span role="alert" style={{ ...AppTextStyle.detailsTitle, color: argb(0xff535353), fontSize: s.sp(13), textAlign: 'center', overflowWrap: 'anywhere' }}>
+        {text}
+      </span>
       <button
         type="button"
         className="plain-button"

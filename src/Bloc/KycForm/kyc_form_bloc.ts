@@ -3,7 +3,7 @@ import { Bloc, droppable, type Emitter } from '../../Core/bloc';
 import { logger } from '../../Core/logger';
 import type { OptionItem } from '../../Model/drop_list_model';
 import type { KYCFormDetailModel } from '../../Model/kyc_form_detail_model';
-import { KycChoiceChanged, KycFormEvent, KycFormOpened, KycFormRetried, SameAsCurrentToggled } from './kyc_form_event';
+import { KycChoiceChanged, KycFormEvent, KycFormOpened, KycFormRetried, KycListRetried, SameAsCurrentToggled } from './kyc_form_event';
 import {
   initialIds,
   permanentIdAfterReload,
@@ -50,6 +50,7 @@ export class KycFormBloc extends Bloc<KycFormEvent, KycFormState> {
     this.on(KycFormRetried, (_event, emit) => (this.state.detail.status === 'failed' ? this.loadDetail(emit) : undefined), {
       transformer: droppable(),
     });
+    this.on(KycListRetried, (event, emit) => (this.state.lists[event.list] === 'failed' ? this.retryList(event.list, emit) : undefined));
     this.on(KycChoiceChanged, (event, emit) => {
       const ids = { ...this.state.ids, [event.key]: String(event.option.id) };
       // Choosing a permanent type by hand unticks the box; the permanent texts stay.
@@ -76,16 +77,28 @@ export class KycFormBloc extends Bloc<KycFormEvent, KycFormState> {
     await this.wait(masterListDelayMs);
     for (const list of this.spec.loaders) {
       if (emit.isDone) return;
-      let options: KycFormState['lists'][MasterListName];
-      try {
-        options = await this.service.kycMasterList(list);
-      } catch (error) {
-        // A list that fails leaves the ids as saved; the lists after it still load.
-        logger.warn(`${list} could not be read:`, error);
-        options = 'failed';
-      }
-      emit(this.settled(this.state.copyWith({ lists: { ...this.state.lists, [list]: options } })));
+      await this.loadList(list, emit);
     }
+  }
+
+  private async loadList(list: MasterListName, emit: Emitter<KycFormState>): Promise<void> {
+    let options: KycFormState['lists'][MasterListName];
+    try {
+      options = await this.service.kycMasterList(list);
+    } catch (error) {
+      // A list that fails leaves the ids as saved; the lists after it still load.
+      logger.warn(`${list} could not be read:`, error);
+      options = 'failed';
+    }
+    emit(this.settled(this.state.copyWith({ lists: { ...this.state.lists, [list]: options } })));
+  }
+
+  /** The list is absent again while it reloads, so its dropdown waits as it did at first. */
+  private retryList(list: MasterListName, emit: Emitter<KycFormState>): Promise<void> {
+    const lists = { ...this.state.lists };
+    delete lists[list];
+    emit(this.state.copyWith({ lists }));
+    return this.loadList(list, emit);
   }
 
   /** Applies the address rule the first time the saved request and the address types are both in. */

@@ -1,5 +1,5 @@
 import type { OptionItem } from '../../Model/drop_list_model';
-import type { KycKey } from './kyc_form_spec';
+import type { KycKey, MasterListName } from './kyc_form_spec';
 
 export abstract class KycFormEvent {}
 
@@ -8,6 +8,13 @@ export class KycFormOpened extends KycFormEvent {}
 
 /** The customer asks again for a saved request that could not be read. */
 export class KycFormRetried extends KycFormEvent {}
+
+/** The customer asks again for a master list that could not be read. */
+export class KycListRetried extends KycFormEvent {
+  constructor(readonly list: MasterListName) {
+    super();
+  }
+}
 
 /** The customer picks `option` in the dropdown of `key`. */
 export class KycChoiceChanged extends KycFormEvent {
