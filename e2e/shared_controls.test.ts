@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openForm } from './kyc_support';
-import { openProduct, openRequestQueries, refuse, resetStandIn, shown, signInAs } from './support';
+import { fillRequestForm, openProduct, openRequestQueries, rahul, refuse, resetStandIn, shown, signInAs } from './support';
 
 // What every screen shares: the page stack, the snack bar and the dropdown.
 
@@ -39,19 +39,21 @@ test('a page beneath the top one draws none of its pictures, also while the next
   await expect(page.locator('[inert] img').filter({ visible: true })).toHaveCount(0);
 });
 
+/** The snack bar's bottom edge lies above the top of `control`. */
+async function expectAbove(snackBar: Locator, control: Locator) {
+  const [message, button] = [await snackBar.boundingBox(), await control.boundingBox()];
+  expect(message!.y + message!.height).toBeLessThanOrEqual(button!.y);
+}
+
 test('a snack bar stands above the bottom bar of the page shown', async ({ page }) => {
   const snackBar = page.getByRole('status');
-  const expectAbove = async (bar: Locator) => {
-    const [message, button] = [await snackBar.boundingBox(), await bar.boundingBox()];
-    expect(message!.y + message!.height).toBeLessThanOrEqual(button!.y);
-  };
 
   const form = await openForm(page, 'REQ000112', 'health-and-general-insurance-kyc-form-screen');
   await refuse(page.request, 'updatePlsKycFormRequest', 'KYC form is locked for review');
   await form.getByRole('button', { name: 'Submit' }).click();
   await expect(snackBar).toHaveText('KYC form is locked for review');
-  await expectAbove(form.getByRole('button', { name: 'Submit' }));
-  await expectAbove(form.getByRole('button', { name: 'Cancel' }));
+  await expectAbove(snackBar, form.getByRole('button', { name: 'Submit' }));
+  await expectAbove(snackBar, form.getByRole('button', { name: 'Cancel' }));
   await form.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByTestId('health-and-general-insurance-kyc-form-screen')).toHaveCount(0);
 
@@ -61,7 +63,20 @@ test('a snack bar stands above the bottom bar of the page shown', async ({ page 
   const answer = shown(page, 'query-response-screen');
   await answer.getByRole('button', { name: 'Submit' }).click();
   await expect(snackBar).toHaveText('Please enter response');
-  await expectAbove(answer.getByRole('button', { name: 'Submit' }));
+  await expectAbove(snackBar, answer.getByRole('button', { name: 'Submit' }));
+});
+
+test('a snack bar stands above the request form\'s bottom bar', async ({ page }) => {
+  const snackBar = page.getByRole('status');
+  const product = await openProduct(page, 'PERSONAL LOAN SALARIED');
+  await product.getByRole('button', { name: 'Apply Now' }).click();
+  const request = shown(page, 'request-form-screen');
+  await fillRequestForm(request, rahul);
+  await refuse(page.request, 'verifyPan', 'PAN not found');
+  await request.getByRole('button', { name: 'Submit' }).click();
+  await expect(snackBar).toHaveText('PAN not found');
+  await expectAbove(snackBar, request.getByRole('button', { name: 'Submit' }));
+  await expectAbove(snackBar, request.getByRole('button', { name: 'Cancel' }));
 });
 
 test('each dropdown is named by its label and reads out its chosen option', async ({ page }) => {

@@ -1,5 +1,4 @@
 import StarIcon from '@mui/icons-material/Star';
-import ButtonBase from '@mui/material/ButtonBase';
 import { lazy, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { plainFailureText } from '../Bloc/command';
 import { savePlsKycFormBloc } from '../Bloc/savePlsKycForm/save_pls_kyc_form_bloc';
@@ -22,6 +21,7 @@ import { displayText } from '../Model/display_text';
 import { DropListModel, OptionItem, type MasterList } from '../Model/drop_list_model';
 import type { JsonObject } from '../Model/json_read';
 import type { PersonalLoanSalariedModel } from '../Model/personal_loan_salaried';
+import { BarButton, cancelRed, submitBlue } from '../Widgets/bar_button';
 import { Form, type FormState } from '../Widgets/form';
 import { HeaderCard } from '../Widgets/header_card';
 import { LabelledTextField } from '../Widgets/labelled_text_field';
@@ -80,15 +80,6 @@ function Caption({ text, star = true }: { text: string; star?: boolean }) {
         </span>
       )}
     </div>
-  );
-}
-
-function BarButton({ text, color, onClick }: { text: string; color: string; onClick: () => void }) {
-  const s = useScreenUtil();
-  return (
-    <ButtonBase onClick={onClick} style={{ width: s.w(120), height: s.h(35), background: color, borderRadius: s.r(10) }}>
-      <span style={{ ...AppTextStyle.WhitedetailsBoldTitle, fontSize: s.sp(14) }}>{text}</span>
-    </ButtonBase>
   );
 }
 
@@ -322,8 +313,8 @@ export function RequestFormScreen({ product, serviceId, subServiceId }: RequestF
         </div>
       </div>
       <div style={{ height: s.h(55), flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
-        {saveState instanceof savePlsKycFormLoadingDetails ? <LoadingWidget /> : <BarButton text="Submit" color="#5C6ED8" onClick={submit} />}
-        <BarButton text="Cancel" color="#FF5757" onClick={() => navigator.pop()} />
+        {saveState instanceof savePlsKycFormLoadingDetails ? <LoadingWidget /> : <BarButton label="Submit" color={submitBlue} onPressed={submit} />}
+        <BarButton label="Cancel" color={cancelRed} onPressed={() => navigator.pop()} />
       </div>
     </div>
   );
