@@ -431,17 +431,17 @@ try {
         name: 'KYC form',
         prepare: async (page) => {
           await tab(page, 'Request');
-          const card = live(page, 'request-screen').getByRole('article', { name: 'Request REQ000103' });
+          const card = live(page, 'request-screen').getByRole('article', { name: 'Request REQ000112' });
           await card.scrollIntoViewIfNeeded();
           return card.getByRole('button', { name: 'KYC Form' });
         },
-        check: { testId: 'kyc-form-screen', text: 'REQ000103' },
+        check: { testId: 'health-and-general-insurance-kyc-form-screen', text: 'REQ000112' },
       },
       {
         name: 'KYC documents',
         prepare: async (page) => {
           await tab(page, 'Request');
-          const card = live(page, 'request-screen').getByRole('article', { name: 'Request REQ000103' });
+          const card = live(page, 'request-screen').getByRole('article', { name: 'Request REQ000112' });
           await card.scrollIntoViewIfNeeded();
           return card.getByRole('button', { name: 'KYC Documents' });
         },
