@@ -46,12 +46,19 @@ export function preloadAll(screens: Iterable<ScreenCode>): Promise<void> {
   return Promise.allSettled([...screens].map((screen) => screen.preload())).then(() => undefined);
 }
 
-const idleGroups: { screens: ScreenCode[]; first: boolean }[] = [];
+const idleGroups: { screens: ScreenCode[] }[] = [];
 let draining = false;
 
+/**
+ * How long code fetched ahead waits after it is asked for, before the page's next idle moment: a
+ * tap right after a screen is drawn is not slowed by evaluating code it does not open.
+ */
+export const settleBeforePreloadMs = 1000;
+
+const afterSettling = (callback: () => void) => setTimeout(() => whenIdle(callback, 3000), settleBeforePreloadMs);
+
 function preloadNextGroup(): void {
-  const at = idleGroups.findIndex((group) => group.first);
-  const [group] = idleGroups.splice(Math.max(at, 0), 1);
+  const group = idleGroups.shift()!;
   void preloadAll(group.screens).then(() => {
     if (idleGroups.length > 0) whenIdle(preloadNextGroup, 3000);
     else draining = false;
@@ -59,15 +66,20 @@ function preloadNextGroup(): void {
 }
 
 /**
- * Fetches the code of the screens that the controls on screen open, once the page is idle, one
- * group after the other so that they do not crowd a tap. A `first` group (what a first tap
- * opens) goes before those asked for earlier.
+ * Fetches the code of the screens that the controls on screen open, once the page has settled
+ * and is idle, one group after the other so that they do not crowd a tap. A `first` group (what a first tap
+ * opens, asked for once the first screen is drawn) is fetched at once: a tap comes before the
+ * page is idle.
  */
 export function preloadWhenIdle(screens: Iterable<ScreenCode>, { first = false }: { first?: boolean } = {}): void {
-  idleGroups.push({ screens: [...screens], first });
+  if (first) {
+    void preloadAll(screens);
+    return;
+  }
+  idleGroups.push({ screens: [...screens] });
   if (draining) return;
   draining = true;
-  whenIdle(preloadNextGroup, 3000);
+  afterSettling(preloadNextGroup);
 }
 
 /**
