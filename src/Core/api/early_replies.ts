@@ -32,22 +32,28 @@ function headersOf(raw: string): Headers {
 }
 
 /**
- * The reply the page holds for `url`, if any. It only saves a trip: when the page's request
- * failed or its reply is of an unexpected shape, this gives null and the app asks itself.
+ * The reply the page holds for `url`, if any. The page's own request only saves a trip: when it
+ * failed or its reply is of an unexpected shape, this gives null and the app asks itself. A
+ * request `askEarly` started is the one request of the page that takes it: its failure rejects.
  */
 export async function takeEarlyReply(url: string): Promise<HttpReply | null> {
   const held = (globalThis as Holder)[earlyRepliesKey];
   const request = held?.[url];
   if (!held || !request) return null;
   delete held[url];
+  let r: EarlyRequest;
   try {
-    const r = await request;
-    if (typeof r.status !== 'number' || r.status <= 0 || typeof r.responseText !== 'string') return null;
-    return { status: r.status, headers: headersOf(r.getAllResponseHeaders()), text: r.responseText };
-  } catch {
+    r = await request;
+  } catch (error) {
+    // A request the app started for a page is that page's own: its failure is the page's.
+    if (askedByTheApp.has(request)) throw error;
     return null;
   }
+  if (typeof r.status !== 'number' || r.status <= 0 || typeof r.responseText !== 'string') return null;
+  return { status: r.status, headers: headersOf(r.getAllResponseHeaders()), text: r.responseText };
 }
+
+const askedByTheApp = new WeakSet<Promise<EarlyRequest>>();
 
 /** How long a reply asked for ahead waits to be taken; after that a request asks afresh. */
 export const unclaimedEarlyReplyMs = 15_000;
@@ -72,6 +78,7 @@ export function askEarly(url: string | null): void {
   });
   // Its taker sees a failure (and asks itself); until then it is not an unhandled one.
   request.catch(() => {});
+  askedByTheApp.add(request);
   held[url] = request;
   setTimeout(() => {
     if (held[url] === request) delete held[url];
