@@ -45,6 +45,8 @@ const budget = {
   tapBlockingMs: 100,
   /** A first navigation, press to content. */
   openMs: 200,
+  /** Main-thread work while a KYC form waits its fixed 2 s for the master lists. */
+  kycWaitMs: 100,
   /** The last pages may take this much longer than the first ones. */
   pageGrowth: 1.5,
   longestTaskMs: 50,
@@ -404,7 +406,7 @@ try {
       await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label }).click();
     };
     /**
-     * @type {{ name: string; prepare: (page: import('@playwright/test').Page) => Promise<import('@playwright/test').Locator>; check: { testId: string; selector?: string; text?: string } }[]}
+     * @type {{ name: string; prepare: (page: import('@playwright/test').Page) => Promise<import('@playwright/test').Locator>; check: { testId: string; selector?: string; text?: string }; waitsForLists?: boolean }[]}
      */
     const targets = [
       {
@@ -436,6 +438,7 @@ try {
           return card.getByRole('button', { name: 'KYC Form' });
         },
         check: { testId: 'health-and-general-insurance-kyc-form-screen', text: 'REQ000112' },
+        waitsForLists: true,
       },
       {
         name: 'KYC documents',
@@ -460,8 +463,10 @@ try {
     for (const target of targets) {
       /** @type {number[]} */
       const times = [];
+      /** @type {number[]} */
+      const waits = [];
       for (let i = 0; i < openRuns; i++) {
-        const { context, page } = await openPage({ rate: 4, signIn: true });
+        const { context, page, cdp } = await openPage({ rate: 4, signIn: true });
         await page.addInitScript(taskObserver);
         await page.goto(appUrl);
         await live(page, 'home-screen').getByRole('button', { name: 'PERSONAL LOAN SALARIED', exact: true }).waitFor({ timeout: 60_000 });
@@ -476,11 +481,24 @@ try {
           const bench = /** @type {any} */ (window).__bench;
           return bench.openedAt - bench.openPressAt;
         });
+        if (target.waitsForLists) {
+          // The form is up and waits its fixed 2 s before the master lists: the main thread's
+          // work in the 1.7 s after it shows (its progress rings spin meanwhile).
+          await cdp.send('Performance.enable');
+          const taskTime = async () => /** @type {{ metrics: { name: string; value: number }[] }} */ (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+          const from = await taskTime();
+          await page.waitForTimeout(1700);
+          waits.push((await taskTime()) - from);
+        }
         await context.close();
         times.push(ms);
       }
       console.log(`  ${target.name}: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
       report(`${target.name}, press to content (median)`, median(times), budget.openMs, ' ms');
+      if (waits.length > 0) {
+        console.log(`  main thread while the form waits for its lists: ${waits.map((t) => (t * 1000).toFixed(0)).join(', ')} ms in 1.7 s`);
+        report(`${target.name}, main thread in 1.7 s of its wait`, median(waits) * 1000, budget.kycWaitMs, ' ms');
+      }
     }
   }
 
