@@ -2,20 +2,27 @@
 // each figure beside its budget; exits non-zero when one is over. Not part of `npm test`.
 //
 //   start  the home tab's content shown (first banner and the pictures on screen) and a first
-//          tap on a tile handled by the app (the page it opens covers the home tab), beside a
-//          bare React page built by the same chain (bench/bare) that does the same work; every
-//          run's ratio and the median; the script fetched before the tap (CPU 4x)
+//          tap on a tile handled: the page it opens shows its content (the sign-in form for a
+//          guest, the product page's title and price for a customer), beside a bare React page
+//          built by the same chain (bench/bare) for the same stand-in that does the same work;
+//          for a guest and for a signed-in customer, every run's ratio and the median; the
+//          script fetched before the tap (CPU 4x)
 //   tap    a signed-in customer's first tap into a product page: total blocking time from the
 //          tap until the page is shown and quiet, and the script it fetched (CPU 4x)
+//   open   first navigations of a signed-in customer, press to content: the application tab,
+//          an application's detail, a KYC form, KYC documents and the help desk, beside the
+//          product page (CPU 4x)
 //   lists  the request list (CPU 1x) and the notice list (CPU 4x) paged to 1,000 rows: time per
 //          page at first and at last, long tasks, DOM nodes after the first page and at the end
 //   heap   200 cycles home -> product page -> back after 50 warm-up cycles, garbage collected
-//          before each count
+//          before each count, with the normal engine (and, printed only, with the optimising
+//          compilers off)
 //
 // BENCH_ONLY=start,tap picks sections; BENCH_RUNS sets the start runs (15: on a shared machine
 // one run's ratio strays by about 0.2 even between two starts of the same page, so fewer runs
-// give a median that moves by 0.1 from one call to the next), BENCH_ROWS the length of the
-// long lists (1000), BENCH_CYCLES the heap cycles (200).
+// give a median that moves by 0.1 from one call to the next), BENCH_OPEN_RUNS the runs of each
+// first navigation (5), BENCH_ROWS the length of the long lists (1000), BENCH_CYCLES the heap
+// cycles (200).
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -24,9 +31,10 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { freePort, median, run, serve, standInBuildEnv, startGroup, stopGroup, waitUp } from './lib.mjs';
 
-const sections = new Set((process.env.BENCH_ONLY ?? 'start,tap,lists,heap').split(','));
+const sections = new Set((process.env.BENCH_ONLY ?? 'start,tap,open,lists,heap').split(','));
 const startRuns = Number(process.env.BENCH_RUNS ?? 15);
 const tapRuns = Number(process.env.BENCH_TAP_RUNS ?? 5);
+const openRuns = Number(process.env.BENCH_OPEN_RUNS ?? 5);
 const listRows = Number(process.env.BENCH_ROWS ?? 1000);
 const cyclesToCount = Number(process.env.BENCH_CYCLES ?? 200);
 const warmUpCycles = 50;
@@ -35,6 +43,10 @@ const budget = {
   startRatio: 1.3,
   startKb: 150,
   tapBlockingMs: 100,
+  /** A first navigation, press to content. */
+  openMs: 200,
+  /** Main-thread work while a KYC form waits its fixed 2 s for the master lists. */
+  kycWaitMs: 100,
   /** The last pages may take this much longer than the first ones. */
   pageGrowth: 1.5,
   longestTaskMs: 50,
@@ -101,11 +113,12 @@ function note(name, value) {
 }
 
 // In the page: when the home tab's content is shown (the first banner picture painted, every
-// picture on screen loaded and the tiles there) and when a tap has been handled by the app
-// (the home tab is covered by the page the tap opened). Calls __benchShown with the centre of
-// the first tile. What is shown is looked at once a frame, as a person sees it: a check at
-// every change would force style and layout in the middle of the page's own work.
-function homeObserver() {
+// picture on screen loaded and the tiles there) and when a tap has been handled by the app: the
+// page it opened shows its content (`opened`: the bare page's dialog, the sign-in form's
+// fields, or the product page's title and price). Calls __benchShown with the centre of the
+// first tile. What is shown is looked at once a frame, as a person sees it: a check at every
+// change would force style and layout in the middle of the page's own work.
+function homeObserver(/** @type {'bare' | 'login' | 'product'} */ opened) {
   const bench = /** @type {any} */ (window).__bench ?? {};
   /** @type {any} */ (window).__bench = bench;
   const home = () => document.querySelector('[data-testid="home-screen"]:not([inert] *)');
@@ -121,13 +134,31 @@ function homeObserver() {
     if (!root || !banner || !tile || !loaded(/** @type {HTMLImageElement} */ (banner))) return null;
     return [...root.querySelectorAll('img')].filter(onScreen).every(loaded) ? tile : null;
   };
+  const live = (/** @type {string} */ testId) => document.querySelector(`[data-testid="${testId}"]:not([inert] *)`);
+  const openedChecks = {
+    bare: () => document.querySelector('[role="dialog"]') !== null,
+    login: () => live('login-screen')?.querySelector('input') != null,
+    product: () => {
+      const root = live('personal-loan-salaried-screen');
+      return root !== null && root.querySelector('[aria-busy="true"]') === null && (root.textContent ?? '').includes('₹');
+    },
+  };
+  const isOpened = openedChecks[opened];
+  // After the tap: the frame that shows the opened page's content paints it; the next one
+  // starts after that paint.
+  const untilOpened = () => {
+    if (!isOpened()) {
+      requestAnimationFrame(untilOpened);
+      return;
+    }
+    requestAnimationFrame(() => (bench.tapAt = performance.now()));
+  };
   const everyFrame = () => {
     const tile = shown();
     if (!tile) {
       requestAnimationFrame(everyFrame);
       return;
     }
-    // This frame paints it; the next one starts after that paint.
     requestAnimationFrame(() => {
       bench.shownAt = performance.now();
       const r = tile.getBoundingClientRect();
@@ -135,12 +166,44 @@ function homeObserver() {
     });
   };
   requestAnimationFrame(everyFrame);
-  new MutationObserver(() => {
-    if (bench.shownAt === undefined || bench.tapAt !== undefined) return;
-    if (document.querySelector('[data-testid="home-screen"]')?.closest('[inert]')) bench.tapAt = performance.now();
-  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['inert'] });
-  // Only to tell what was fetched before the tap: what the tap itself asks for is not counted.
-  document.addEventListener('pointerdown', () => (bench.pressAt ??= performance.now()), true);
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      if (bench.pressAt !== undefined) return;
+      bench.pressAt = performance.now();
+      requestAnimationFrame(untilOpened);
+    },
+    true,
+  );
+}
+
+// In the page, from the next press on: when the page it opens shows its content (the route
+// with `testId` outside any inert page, no placeholder in it, and `selector` or `text` in it).
+function watchOpened(/** @type {{ testId: string; selector?: string; text?: string }} */ check) {
+  const bench = /** @type {any} */ (window).__bench;
+  bench.openPressAt = undefined;
+  bench.openedAt = undefined;
+  const opened = () => {
+    const root = document.querySelector(`[data-testid="${check.testId}"]:not([inert] *)`);
+    if (!root || root.querySelector('[aria-busy="true"]')) return false;
+    if (check.selector && !root.querySelector(check.selector)) return false;
+    return !check.text || (root.textContent ?? '').includes(check.text);
+  };
+  const untilOpened = () => {
+    if (!opened()) {
+      requestAnimationFrame(untilOpened);
+      return;
+    }
+    requestAnimationFrame(() => (bench.openedAt = performance.now()));
+  };
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      bench.openPressAt = performance.now();
+      requestAnimationFrame(untilOpened);
+    },
+    { capture: true, once: true },
+  );
 }
 
 // In the page: long tasks from the start, and the time of the first pointer press.
@@ -192,17 +255,19 @@ try {
   }
 
   /**
-   * One start of `url`: content shown, then a tap on the first tile until the app handled it.
+   * One start of `url`: content shown, then a tap on the first tile until the page it opens
+   * shows its content.
    * @param {string} url
    * @param {string} dir
+   * @param {{ signIn: boolean; opened: 'bare' | 'login' | 'product' }} who
    */
-  async function startRun(url, dir) {
-    const { context, page } = await openPage({ rate: 4 });
+  async function startRun(url, dir, { signIn, opened }) {
+    const { context, page } = await openPage({ rate: 4, signIn });
     /** @type {(at: { x: number; y: number }) => void} */
     let shown = () => {};
     const shownAt = new Promise((resolve) => (shown = resolve));
     await page.exposeFunction('__benchShown', (/** @type {number} */ x, /** @type {number} */ y) => shown({ x, y }));
-    await page.addInitScript(homeObserver);
+    await page.addInitScript(homeObserver, opened);
     await page.goto(url, { waitUntil: 'commit' });
     const at = /** @type {{ x: number; y: number }} */ (await Promise.race([shownAt, page.waitForTimeout(60_000).then(() => Promise.reject(new Error(`${url}: the home tab never showed`)))]));
     await page.mouse.click(at.x, at.y);
@@ -219,8 +284,13 @@ try {
     return { ...run, kb: gzippedKb(dir, run.scripts) };
   }
 
-  if (sections.has('start')) {
-    console.log(`\nstart: home tab shown and a first tap handled, guest, CPU 4x, ${startRuns} runs`);
+  /** @type {[label: string, signIn: boolean, opened: 'login' | 'product'][]} */
+  const starts = [
+    ['guest', false, 'login'],
+    ['signed in', true, 'product'],
+  ];
+  for (const [label, signIn, opened] of sections.has('start') ? starts : []) {
+    console.log(`\nstart, ${label}: home tab shown, and a first tap handled when the ${opened === 'login' ? 'sign-in form' : 'product page'} shows; CPU 4x, ${startRuns} runs, load ${load()}`);
     /** @type {number[]} */
     const ratios = [];
     /** @type {number[]} */
@@ -232,8 +302,8 @@ try {
     /** @type {number[]} */
     const kbs = [];
     for (let i = 0; i < startRuns; i++) {
-      const bare = await startRun(bareUrl, bareDir);
-      const app = await startRun(appUrl, appDir);
+      const bare = await startRun(bareUrl, bareDir, { signIn, opened: 'bare' });
+      const app = await startRun(appUrl, appDir, { signIn, opened });
       ratios.push(app.tapAt / bare.tapAt);
       apps.push(app.tapAt);
       bares.push(bare.tapAt);
@@ -243,11 +313,12 @@ try {
         `  run ${i + 1}: app shown ${app.shownAt.toFixed(0)} ms, tap taken ${app.pressAt.toFixed(0)}, handled ${app.tapAt.toFixed(0)} ms; bare ${bare.shownAt.toFixed(0)} / ${bare.pressAt.toFixed(0)} / ${bare.tapAt.toFixed(0)} ms; ratio ${(app.tapAt / bare.tapAt).toFixed(2)}; ${app.kb.toFixed(1)} KB`,
       );
     }
-    note('app: home shown (median)', `${median(shown).toFixed(0)} ms`);
-    note('app: first tap handled (median)', `${median(apps).toFixed(0)} ms`);
+    note(`app, ${label}: home shown (median)`, `${median(shown).toFixed(0)} ms`);
+    note(`app, ${label}: first tap handled (median)`, `${median(apps).toFixed(0)} ms`);
     note('bare page: first tap handled (median)', `${median(bares).toFixed(0)} ms`);
-    report('start ratio app / bare (median of runs)', median(ratios), budget.startRatio, '', 2);
-    report('script fetched before the tap (gzipped)', median(kbs), budget.startKb, ' KB', 1);
+    console.log(`median ratio ${median(ratios).toFixed(2)}`);
+    report(`start ratio app / bare, ${label} (median)`, median(ratios), budget.startRatio, '', 2);
+    report(`script fetched before the tap, ${label}`, median(kbs), budget.startKb, ' KB', 1);
   }
 
   if (sections.has('tap')) {
@@ -264,7 +335,7 @@ try {
       let shown = () => {};
       const shownAt = new Promise((resolve) => (shown = resolve));
       await page.exposeFunction('__benchShown', (/** @type {number} */ x, /** @type {number} */ y) => shown({ x, y }));
-      await page.addInitScript(homeObserver);
+      await page.addInitScript(homeObserver, /** @type {'product'} */ ('product'));
       await page.addInitScript(taskObserver);
       await page.goto(appUrl, { waitUntil: 'commit' });
       const at = /** @type {{ x: number; y: number }} */ (await shownAt);
@@ -313,6 +384,122 @@ try {
     note('product page shown after the tap (median)', `${median(times).toFixed(0)} ms`);
     note('script fetched for it (median, gzipped)', `${median(kbs).toFixed(1)} KB`);
     report('total blocking time of the tap (median)', median(blocking), budget.tapBlockingMs, ' ms');
+  }
+
+  if (sections.has('open')) {
+    console.log(`\nopen: first navigations of a signed-in customer, press to content, CPU 4x, ${openRuns} runs each, load ${load()}`);
+    /** @param {import('@playwright/test').Page} page */
+    const quiet = (page) =>
+      page.waitForFunction(
+        () => {
+          const { tasks } = /** @type {any} */ (window).__bench;
+          const last = tasks.length ? tasks[tasks.length - 1][0] + tasks[tasks.length - 1][1] : 0;
+          return performance.now() - last > 1000;
+        },
+        null,
+        { timeout: 60_000, polling: 250 },
+      );
+    /** @param {import('@playwright/test').Page} page @param {string} testId */
+    const live = (page, testId) => page.locator(`[data-testid="${testId}"]:not([inert] *)`);
+    /** @param {import('@playwright/test').Page} page @param {'Request' | 'Application' | 'Profile'} label */
+    const tab = async (page, label) => {
+      await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label }).click();
+    };
+    /**
+     * @type {{ name: string; prepare: (page: import('@playwright/test').Page) => Promise<import('@playwright/test').Locator>; check: { testId: string; selector?: string; text?: string }; waitsForLists?: boolean }[]}
+     */
+    const targets = [
+      {
+        name: 'product page',
+        prepare: async (page) => live(page, 'home-screen').getByRole('button', { name: 'PERSONAL LOAN SALARIED', exact: true }),
+        check: { testId: 'personal-loan-salaried-screen', text: '₹' },
+      },
+      {
+        name: 'application tab',
+        prepare: async (page) => page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Application' }),
+        check: { testId: 'application-screen', selector: 'article' },
+      },
+      {
+        name: 'application detail',
+        prepare: async (page) => {
+          await tab(page, 'Application');
+          const card = live(page, 'application-screen').getByRole('article', { name: 'Application APP000309' });
+          await card.scrollIntoViewIfNeeded();
+          return card.getByText('APP000309');
+        },
+        check: { testId: 'application-detail-screen', text: 'APP000309' },
+      },
+      {
+        name: 'KYC form',
+        prepare: async (page) => {
+          await tab(page, 'Request');
+          const card = live(page, 'request-screen').getByRole('article', { name: 'Request REQ000112' });
+          await card.scrollIntoViewIfNeeded();
+          return card.getByRole('button', { name: 'KYC Form' });
+        },
+        check: { testId: 'health-and-general-insurance-kyc-form-screen', text: 'REQ000112' },
+        waitsForLists: true,
+      },
+      {
+        name: 'KYC documents',
+        prepare: async (page) => {
+          await tab(page, 'Request');
+          const card = live(page, 'request-screen').getByRole('article', { name: 'Request REQ000112' });
+          await card.scrollIntoViewIfNeeded();
+          return card.getByRole('button', { name: 'KYC Documents' });
+        },
+        check: { testId: 'kyc-documents-screen', selector: 'article' },
+      },
+      {
+        name: 'help desk',
+        prepare: async (page) => {
+          await tab(page, 'Profile');
+          return live(page, 'account-screen').getByRole('button', { name: 'Help & Support' }).and(page.locator(':enabled'));
+        },
+        check: { testId: 'help-support-list-screen', selector: '[role="listitem"]' },
+      },
+    ];
+    await control('/reset');
+    for (const target of targets) {
+      /** @type {number[]} */
+      const times = [];
+      /** @type {number[]} */
+      const waits = [];
+      for (let i = 0; i < openRuns; i++) {
+        const { context, page, cdp } = await openPage({ rate: 4, signIn: true });
+        await page.addInitScript(taskObserver);
+        await page.goto(appUrl);
+        await live(page, 'home-screen').getByRole('button', { name: 'PERSONAL LOAN SALARIED', exact: true }).waitFor({ timeout: 60_000 });
+        await quiet(page);
+        const opener = await target.prepare(page);
+        await opener.waitFor({ timeout: 60_000 });
+        await quiet(page);
+        await page.evaluate(watchOpened, target.check);
+        await opener.click();
+        await page.waitForFunction(() => /** @type {any} */ (window).__bench.openedAt !== undefined, null, { timeout: 60_000 });
+        const ms = await page.evaluate(() => {
+          const bench = /** @type {any} */ (window).__bench;
+          return bench.openedAt - bench.openPressAt;
+        });
+        if (target.waitsForLists) {
+          // The form is up and waits its fixed 2 s before the master lists: the main thread's
+          // work in the 1.7 s after it shows (its progress rings spin meanwhile).
+          await cdp.send('Performance.enable');
+          const taskTime = async () => /** @type {{ metrics: { name: string; value: number }[] }} */ (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+          const from = await taskTime();
+          await page.waitForTimeout(1700);
+          waits.push((await taskTime()) - from);
+        }
+        await context.close();
+        times.push(ms);
+      }
+      console.log(`  ${target.name}: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
+      report(`${target.name}, press to content (median)`, median(times), budget.openMs, ' ms');
+      if (waits.length > 0) {
+        console.log(`  main thread while the form waits for its lists: ${waits.map((t) => (t * 1000).toFixed(0)).join(', ')} ms in 1.7 s`);
+        report(`${target.name}, main thread in 1.7 s of its wait`, median(waits) * 1000, budget.kycWaitMs, ' ms');
+      }
+    }
   }
 
   if (sections.has('lists')) {
@@ -486,9 +673,9 @@ try {
     note('heap every 50 cycles (MB)', plain.series.map((c) => mb(c.heap)).join(' '));
     note('DOM nodes, listeners every 50 cycles', plain.series.map((c) => `${c.nodes}/${c.jsEventListeners}`).join(' '));
     note('pages on the stack at the end', String(plain.pages));
-    note('heap growth with compiled code', `${growth(plain.series).toFixed(1)} %`);
+    report('heap growth, normal engine', growth(plain.series), budget.heapGrowth * 100, ' %', 1);
     // The engine's optimised code lives in the same heap and grows in steps as functions get hot;
-    // with the optimising compilers off, the heap holds only what the app keeps.
+    // with the optimising compilers off, the heap holds only what the app keeps (printed only).
     const plainEngine = await chromium.launch({
       executablePath,
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--no-opt --no-maglev'],
@@ -496,7 +683,7 @@ try {
     const kept = await heapCycles(plainEngine);
     await plainEngine.close();
     note('heap every 50 cycles, no optimised code', kept.series.map((c) => mb(c.heap)).join(' '));
-    report('heap growth of what the app keeps', growth(kept.series), budget.heapGrowth * 100, ' %', 1);
+    note('heap growth, no optimised code', `${growth(kept.series).toFixed(1)} %`);
     // The renderer's node counter moves between a few hundred and some 5,000 from one count to
     // the next (garbage it frees in its own time), so the budget is on the nodes kept.
     const [detachedBefore, detachedAfter] = plain.detached;

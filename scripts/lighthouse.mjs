@@ -1,6 +1,6 @@
-// Lighthouse mobile on the home tab, as a guest and signed in, against a stand-in; prints each
-// run's performance score with its metrics and the median beside the budget (0.97), and exits
-// non-zero under it. Not part of `npm test`. Chromium from CHROME_PATH (or CHROMIUM_PATH, or
+// Lighthouse mobile on the home tab, as a guest and signed in, against a stand-in; every run
+// starts from an empty cache. Prints each run's performance score with its metrics and the
+// median beside the budget (0.99), and exits non-zero under it. Not part of `npm test`. Chromium from CHROME_PATH (or CHROMIUM_PATH, or
 // the one on PATH); LIGHTHOUSE_RUNS sets the runs per case (3).
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { freePort, median, run, serve, standInBuildEnv, startGroup, stopGroup, waitUp } from './lib.mjs';
 
 const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
-const budget = 0.97;
+const budget = 0.99;
 
 const standInPort = await freePort();
 const serviceUrl = `http://127.0.0.1:${standInPort}`;
@@ -48,6 +48,10 @@ try {
         localStorage.setItem('CapacitorStorage.mobileNo', '9876543210');
       }
     }, userId);
+    // That visit filled the cache with the app's code and pictures; the run starts without them.
+    const cdp = await browser.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.detach();
     await page.close();
   }
 

@@ -17,10 +17,13 @@ import vehicleInsurance from '../../assets/images/Vehicle_Insurance.png';
 // first banner from the same service call, the service boxes and the tiles with their images,
 // in about the same places) and to take a tap on a tile.
 
+// The banners are asked for as the app asks: by the page itself, before the script has loaded
+// (the build writes the request into index.html for the same stand-in).
 const serviceUrl = (import.meta.env.VITE_SERVICE_URL as string | undefined) ?? 'http://127.0.0.1:8787';
-const firstBanner: Promise<string> = fetch(`${serviceUrl}/WS/loginData.php?method=getBannerImages`)
-  .then((reply) => reply.json() as Promise<{ data: { mediaUrl: string }[] }>)
-  .then((reply) => reply.data[0].mediaUrl);
+const bannersUrl = `${serviceUrl}/WS/loginData.php?method=getBannerImages`;
+const held = (window as { __earlyReplies?: Record<string, Promise<XMLHttpRequest> | undefined> }).__earlyReplies?.[bannersUrl];
+const bannersText: Promise<string> = held ? held.then((request) => request.responseText) : fetch(bannersUrl).then((reply) => reply.text());
+const firstBanner: Promise<string> = bannersText.then((text) => (JSON.parse(text) as { data: { mediaUrl: string }[] }).data[0].mediaUrl);
 
 const groups = [
   ['Loans', [personalLoan, businessLoan, professionalBusinessLoan, salariedProfessionalLoan, homeLoan, carLoan]],

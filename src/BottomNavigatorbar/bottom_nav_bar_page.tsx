@@ -1,20 +1,38 @@
-import { Suspense, createContext, lazy, useContext, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, createContext, useContext, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import fileIcon from '../../assets/images/file.png';
 import requestIcon from '../../assets/images/request.png';
+import { firstRequestOf } from '../Core/api/early_replies';
 import { logger } from '../Core/logger';
 import { knownSignedInUserId, signedInUserId } from '../Core/signed_in_user';
 import { useScreenUtil } from '../Core/screen_util';
 import { HomeScreen } from '../Screens/home_screen';
+import { lazyWithPreload, openWhenLoaded, preloadAll, preloadWhenIdle, type ScreenCode } from '../Widgets/lazy_with_preload';
 
 // The home tab is the first screen: it comes with the shell, so it shows without a second
-// round trip. The other screens load when first shown, so the shell's own code stays small.
-const RequestScreen = lazy(() => import('../Screens/request_screen'));
-const ApplicationScreen = lazy(() => import('../Screens/application_screen'));
-const AccountScreen = lazy(() => import('../Screens/account_screen'));
-const LoginScreen = lazy(() => import('../AuthScreens/login_screen'));
+// round trip. The other tabs' code is fetched once the first screen is idle, so the shell's own
+// code stays small and a tab shows its content as soon as it is chosen.
+const RequestScreen = lazyWithPreload(() => import('../Screens/request_screen'));
+const ApplicationScreen = lazyWithPreload(() => import('../Screens/application_screen'));
+const AccountScreen = lazyWithPreload(() => import('../Screens/account_screen'));
+const LoginScreen = lazyWithPreload(() => import('../AuthScreens/login_screen'));
 
-export const signedInPages: readonly ComponentType[] = [HomeScreen, RequestScreen, ApplicationScreen, AccountScreen];
-export const guestPages: readonly ComponentType[] = [HomeScreen, LoginScreen, LoginScreen, LoginScreen];
+const shownAtOnce: ScreenCode = { loaded: true, preload: () => Promise.resolve() };
+
+interface TabPage {
+  Page: ComponentType;
+  code: ScreenCode;
+  /** The tab's first service call, started with the tab's code. */
+  firstCall?: () => void;
+}
+
+export const signedInPages: readonly TabPage[] = [
+  { Page: HomeScreen, code: shownAtOnce },
+  { Page: RequestScreen, code: RequestScreen, firstCall: firstRequestOf.requestList },
+  { Page: ApplicationScreen, code: ApplicationScreen, firstCall: firstRequestOf.applicationList },
+  { Page: AccountScreen, code: AccountScreen, firstCall: firstRequestOf.profile },
+];
+const guestLogin: TabPage = { Page: LoginScreen, code: LoginScreen };
+export const guestPages: readonly TabPage[] = [{ Page: HomeScreen, code: shownAtOnce }, guestLogin, guestLogin, guestLogin];
 
 interface ShellScope {
   selectedIndex: number;
@@ -80,8 +98,18 @@ export function BottomNavBarPage({ initialIndex = 0 }: { initialIndex?: number }
   }, []);
 
   const pages = storedUserId === null ? guestPages : signedInPages;
-  const Page = pages[selectedIndex];
+  const { Page } = pages[selectedIndex];
   const scope = useMemo(() => ({ selectedIndex, selectTab: setSelectedIndex }), [selectedIndex]);
+
+  // The bar is shown: the code of the pages it opens comes once the first screen is idle, or
+  // when a finger comes down on it.
+  useEffect(() => preloadWhenIdle(new Set(pages.map((page) => page.code))), [pages]);
+
+  const select = (index: number) => {
+    if (index === selectedIndex) return;
+    const { code, firstCall } = pages[index];
+    openWhenLoaded(code, () => setSelectedIndex(index), firstCall);
+  };
 
   return (
     <ShellContext.Provider value={scope}>
@@ -122,7 +150,8 @@ export function BottomNavBarPage({ initialIndex = 0 }: { initialIndex?: number }
                   type="button"
                   aria-current={selected ? 'page' : undefined}
                   className={selected ? 'nav-item selected' : 'nav-item'}
-                  onClick={() => setSelectedIndex(index)}
+                  onPointerDown={() => void preloadAll([pages[index].code])}
+                  onClick={() => select(index)}
                   style={{
                     flex: 1,
                     minWidth: 0,

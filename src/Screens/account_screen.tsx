@@ -9,7 +9,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { lazy, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import aboutUsImage from '../../assets/images/aboutUs.png';
 import personImage from '../../assets/images/person.jpg';
 import termsImage from '../../assets/images/termsconditions.png';
@@ -26,6 +26,7 @@ import { ProfileDetailsInitialState, ProfileDetailsLoadedState } from '../Bloc/P
 import { webPagesBloc } from '../Bloc/webPages/web_pages_bloc';
 import { FetchwebPagesDataEvent } from '../Bloc/webPages/web_pages_event';
 import { webPagesLoadedState } from '../Bloc/webPages/web_pages_state';
+import { firstRequestOf } from '../Core/api/early_replies';
 import { useBloc, useBlocListener, useBlocState } from '../Core/bloc/react';
 import { argb } from '../Core/custom_color';
 import { pageRoute, type NavigatorState } from '../Core/navigation/navigator';
@@ -36,14 +37,16 @@ import { AppTextStyle } from '../Core/text_styles';
 import { displayText } from '../Model/display_text';
 import type { websiteModel } from '../Model/website_model';
 import { imageLoadingIndicator } from '../Widgets/image_loading_indicator';
+import { lazyWithPreload, openWhenLoaded, preloadWhenIdle } from '../Widgets/lazy_with_preload';
+import { noticeListCode } from '../route_generator';
 import { LoadingWidget } from '../Widgets/loading_widget';
 import { NetworkImage } from '../Widgets/network_image';
 import { Shimmer } from '../Widgets/shimmer';
 import { useSignOutListener } from './sign_out_listener';
 import { NoticeBell, TabHeader } from '../Widgets/tab_header';
 
-const ProfileDetailScreen = lazy(() => import('./profile_detail_screen'));
-const HelpSupportListScreen = lazy(() => import('./help_support_list_screen'));
+const ProfileDetailScreen = lazyWithPreload(() => import('./profile_detail_screen'));
+const HelpSupportListScreen = lazyWithPreload(() => import('./help_support_list_screen'));
 
 const blue = argb(0xff5c6ed8);
 const red = argb(0xffff5757);
@@ -261,17 +264,21 @@ export function AccountScreen() {
     showDialog(navigator, () => <LogoutDialogBody bloc={logoutBloc} navigator={navigator} />, { name: 'logout-dialog' });
 
   const actions: TileActions = {
-    profile: () => void navigator.push(pageRoute(() => <ProfileDetailScreen />)).then(refresh),
-    appInfo: () => void navigator.pushNamed('/appinfo').then(refresh),
+    profile: () => openWhenLoaded(ProfileDetailScreen, () => void navigator.push(pageRoute(() => <ProfileDetailScreen />)).then(refresh), firstRequestOf.profile),
+    appInfo: () => openWhenLoaded(noticeListCode, () => void navigator.pushNamed('/appinfo').then(refresh)),
     // Nothing opens before the addresses have arrived.
     open: (page) => {
       if (websiteLinks) void _openUrlInChrome(websiteLinks[page]);
     },
-    help: () => void navigator.push(pageRoute(() => <HelpSupportListScreen />)),
+    help: () => openWhenLoaded(HelpSupportListScreen, () => void navigator.push(pageRoute(() => <HelpSupportListScreen />)), firstRequestOf.helpTickets),
     logout: () => void logoutDialog(),
   };
 
   const loaded = profileState instanceof ProfileDetailsLoadedState;
+  // The tiles are shown: the code of the pages they open comes once the tab is idle.
+  useEffect(() => {
+    if (loaded) preloadWhenIdle([ProfileDetailScreen, noticeListCode, HelpSupportListScreen]);
+  }, [loaded]);
   const title = { ...AppTextStyle.detailsBoldTitle, fontSize: s.sp(16), textAlign: 'center' as const, margin: `${s.h(10)}px 0` };
   const content = (interactive: boolean) => (
     <div style={{ padding: `${s.h(10)}px ${s.w(15)}px 0` }}>

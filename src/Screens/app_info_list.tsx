@@ -1,4 +1,4 @@
-import { lazy, memo, useCallback, useEffect, useRef, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useRef, type CSSProperties } from 'react';
 import { AppInfoBloc } from '../Bloc/AppInfo/app_info_bloc';
 import { AppInfoEvent } from '../Bloc/AppInfo/app_info_event';
 import { AppInfoStatus } from '../Bloc/AppInfo/app_info_state';
@@ -12,10 +12,11 @@ import { useScreenUtil, type ScaledSizes } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import type { AppInfoModel } from '../Model/app_info_model';
 import { HeaderCard } from '../Widgets/header_card';
+import { lazyWithPreload, preloadWhenIdle } from '../Widgets/lazy_with_preload';
 import { NoDataPicture, PagedScrollList } from '../Widgets/paged_list';
 import { Shimmer } from '../Widgets/shimmer';
 
-const AppInfoListDetails = lazy(() => import('./app_info_list_details'));
+const AppInfoListDetails = lazyWithPreload(() => import('./app_info_list_details'));
 
 function afterFrame(callback: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
@@ -46,6 +47,12 @@ export function AppInfoList() {
     (notice: AppInfoModel) => navigator.push(pageRoute(() => <AppInfoListDetails appInfo={notice} />)),
     [navigator],
   );
+
+  // The notices are shown: the page a tap opens comes once the list is idle.
+  const anyNotice = state.info.length > 0;
+  useEffect(() => {
+    if (anyNotice) preloadWhenIdle([AppInfoListDetails]);
+  }, [anyNotice]);
 
   const mounted = useRef(true);
   useEffect(

@@ -1,8 +1,9 @@
-import { lazy, memo, useLayoutEffect, useMemo, useRef, type ComponentType, type MouseEvent, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
 import filterImage from '../../assets/images/filter.png';
 import { ApplicationsBloc } from '../Bloc/Applications/applications_bloc';
 import { ApplicationEvent } from '../Bloc/Applications/applications_event';
 import { ApplicationsStatus } from '../Bloc/Applications/applications_state';
+import { firstRequestOf } from '../Core/api/early_replies';
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { dialSupport } from '../Core/dial_support';
 import { useScreenUtil } from '../Core/screen_util';
@@ -10,6 +11,7 @@ import type { applicationListModel } from '../Model/application_list_model';
 import { displayText } from '../Model/display_text';
 import { StatusRow } from '../Widgets/application_cards';
 import { buildRow } from '../Widgets/buildRow';
+import { lazyWithPreload, openWhenLoaded, preloadWhenIdle, type PreloadableComponent, type ScreenCode } from '../Widgets/lazy_with_preload';
 import { iconPaths, MaterialIcon } from '../Widgets/icons';
 import { NoDataPicture, PagedScrollList } from '../Widgets/paged_list';
 import { RoundedTextButton } from '../Widgets/rounded_text_button';
@@ -19,15 +21,15 @@ import type { DetailArguments } from './application_detail_view';
 import { byServicePair, useListTab } from './list_tab';
 
 const detailScreens = {
-  HomeLoanApplicationDetailScreen: lazy(() => import('./home_loan_application_detail_screen')),
-  CreditCardApplicationDetailScreen: lazy(() => import('./credit_card_application_detail_screen')),
-  GeneralInsuranceApplicationDetailScreen: lazy(() => import('./general_insurance_application_detail_screen')),
-  ApplicationDetailScreen: lazy(() => import('./application_detail_screen')),
-} satisfies Record<string, ComponentType<DetailArguments>>;
+  HomeLoanApplicationDetailScreen: lazyWithPreload(() => import('./home_loan_application_detail_screen')),
+  CreditCardApplicationDetailScreen: lazyWithPreload(() => import('./credit_card_application_detail_screen')),
+  GeneralInsuranceApplicationDetailScreen: lazyWithPreload(() => import('./general_insurance_application_detail_screen')),
+  ApplicationDetailScreen: lazyWithPreload(() => import('./application_detail_screen')),
+} satisfies Record<string, PreloadableComponent<DetailArguments>>;
 
 export type ApplicationDetailScreenName = keyof typeof detailScreens;
 
-const QueryScreen = lazy(() => import('./query_screen'));
+const QueryScreen = lazyWithPreload(() => import('./query_screen'));
 
 /** The detail page of an application's service and sub-service: the first pair that matches. */
 export function applicationDetailScreenFor(serviceId: number | null, subServiceId: number | null): ApplicationDetailScreenName {
@@ -159,6 +161,16 @@ const ApplicationCard = memo(function ApplicationCard({ row, actions }: { row: a
   );
 });
 
+/** The pages that the cards of `rows` open. */
+function screensOpenedBy(rows: readonly applicationListModel[]): Set<ScreenCode> {
+  const screens = new Set<ScreenCode>();
+  for (const row of rows) {
+    if (row.requestedId !== null && row.applicationId !== null) screens.add(detailScreens[applicationDetailScreenFor(row.serviceId, row.subServiceId)]);
+    if (queryTargetOf(row) !== null) screens.add(QueryScreen);
+  }
+  return screens;
+}
+
 /** The application tab: the customer's applications page by page, each opening its details. */
 export function ApplicationScreen() {
   const s = useScreenUtil();
@@ -183,16 +195,25 @@ export function ApplicationScreen() {
         // The detail needs both ids; a row without them has nothing to open.
         if (requestedId === null || applicationId === null) return;
         const Screen = detailScreens[applicationDetailScreenFor(row.serviceId, row.subServiceId)];
-        current.current(<Screen requestedId={requestedId} applicationId={applicationId} />);
+        openWhenLoaded(
+          Screen,
+          () => current.current(<Screen requestedId={requestedId} applicationId={applicationId} />),
+          () => firstRequestOf.applicationDetail(requestedId, applicationId),
+        );
       },
       queries: (row) => {
         const queryTarget = queryTargetOf(row);
-        if (queryTarget !== null) current.current(<QueryScreen applicationId={queryTarget} />);
+        if (queryTarget === null) return;
+        openWhenLoaded(QueryScreen, () => current.current(<QueryScreen applicationId={queryTarget} />), () => firstRequestOf.applicationQueries(queryTarget));
       },
       callSupport: (row) => void dialSupport(row.callSupportNo),
     }),
     [],
   );
+
+  // The code of the pages that the cards on screen open comes once the list is idle.
+  const rows = state.info;
+  useEffect(() => preloadWhenIdle(screensOpenedBy(rows)), [rows]);
 
   let list: ReactNode;
   if (state.status === ApplicationsStatus.loading) {

@@ -1,4 +1,4 @@
-import { lazy, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import serviceBox1 from '../../assets/images/1.png';
 import serviceBox2 from '../../assets/images/2.png';
 import businessLoan from '../../assets/images/Business_loan.png';
@@ -18,6 +18,7 @@ import { FetchBannerListEvent } from '../Bloc/Banner/banner_event';
 import { BannerFailedState, BannerInitialState, BannerLoadedState, BannerLoadingState } from '../Bloc/Banner/banner_state';
 import { LogoutBloc } from '../Bloc/LogOut/logout_bloc';
 import { UserLogout } from '../Bloc/LogOut/logout_event';
+import { firstRequestOf } from '../Core/api/early_replies';
 import { Repository } from '../Core/api/repository';
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { logger } from '../Core/logger';
@@ -32,7 +33,7 @@ import type { BannerImagesModel } from '../Model/banner_images_model';
 import { BannerCarousel, CarouselDots } from '../Widgets/banner_carousel';
 import { LoadFailed } from '../Widgets/load_failed';
 import { NetworkImage } from '../Widgets/network_image';
-import { lazyWithPreload } from '../Widgets/lazy_with_preload';
+import { lazyWithPreload, openWhenLoaded, preloadWhenIdle } from '../Widgets/lazy_with_preload';
 import { TabHeader } from '../Widgets/tab_header';
 import { checkVersion, inactiveUserMessage } from '../Core/home_checks';
 import { registerDevice, startPushHandling } from '../Core/push_handling';
@@ -44,7 +45,7 @@ import { useSignOutListener } from './sign_out_listener';
 // is fetched once the home tab is idle, so the page shows at once.
 const LoginScreen = lazyWithPreload(() => import('../AuthScreens/login_screen'));
 const PersonalLoanSalariedScreen = lazyWithPreload(() => import('./personal_loan_salaried_screen'));
-const YoutubePlayerDemoApp = lazy(() => import('./youtube_player_demo_app'));
+const YoutubePlayerDemoApp = lazyWithPreload(() => import('./youtube_player_demo_app'));
 // The dialogs come with the component library; they load when first shown.
 const dialogs = () => import('./home_dialogs');
 
@@ -155,8 +156,7 @@ export function HomeScreen() {
     userId.current = id;
     if (!preloadAsked.current) {
       preloadAsked.current = true;
-      const next = id === null ? LoginScreen : PersonalLoanSalariedScreen;
-      whenIdle(() => void next.preload().catch(() => {}), 3000);
+      preloadWhenIdle([id === null ? LoginScreen : PersonalLoanSalariedScreen], { first: true });
     }
     if (id !== null) {
       void inactiveUserMessage(id).then((message) => {
@@ -200,21 +200,24 @@ export function HomeScreen() {
   const open = (product: Product, refetchOnReturn: boolean) => {
     ids.current = { serviceId: product.serviceId, subServiceId: product.subServiceId };
     if (userId.current === null) {
-      void navigator.push(pageRoute(() => <LoginScreen />));
+      openWhenLoaded(LoginScreen, () => void navigator.push(pageRoute(() => <LoginScreen />)));
       return;
     }
-    const opened = navigator.push(
-      pageRoute(() => (
-        <PersonalLoanSalariedScreen serviceId={String(product.serviceId)} subServiceId={String(product.subServiceId)} title={product.title} />
-      )),
-    );
-    if (!refetchOnReturn) return;
-    void opened.then(() => {
-      if (!live.current) return;
-      bannerBloc.add(new FetchBannerListEvent());
-      void runVersionCheck();
-      void readUser();
-    });
+    const show = () => {
+      const opened = navigator.push(
+        pageRoute(() => (
+          <PersonalLoanSalariedScreen serviceId={String(product.serviceId)} subServiceId={String(product.subServiceId)} title={product.title} />
+        )),
+      );
+      if (!refetchOnReturn) return;
+      void opened.then(() => {
+        if (!live.current) return;
+        bannerBloc.add(new FetchBannerListEvent());
+        void runVersionCheck();
+        void readUser();
+      });
+    };
+    openWhenLoaded(PersonalLoanSalariedScreen, show, () => firstRequestOf.product(product.serviceId, product.subServiceId));
   };
 
   const groupTitle: CSSProperties = { ...AppTextStyle.detailsBoldTitle, fontSize: s.sp(16), margin: `0 ${s.w(14)}px`, paddingLeft: s.w(10) };
@@ -365,7 +368,7 @@ function BannerPage({ banner, s, first }: { banner: BannerImagesModel; s: Scaled
     <button
       type="button"
       aria-label="Play video"
-      onClick={() => void navigator.push(pageRoute(() => <YoutubePlayerDemoApp videoUrl={mediaUrl} title="" />))}
+      onClick={() => openWhenLoaded(YoutubePlayerDemoApp, () => void navigator.push(pageRoute(() => <YoutubePlayerDemoApp videoUrl={mediaUrl} title="" />)))}
       style={{ position: 'relative', width: '100%', height: '100%', padding: 0, border: 'none', background: 'none', cursor: 'pointer', display: 'block' }}
     >
       <BannerPicture url={getYoutubeThumbnailUrl(mediaUrl)} s={s} alt="" first={first} />

@@ -1,4 +1,4 @@
-import { lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Repository } from '../Core/api/repository';
 import { logger } from '../Core/logger';
 import { showSnackBar } from '../Core/navigation/messenger';
@@ -7,8 +7,10 @@ import { shellRoute } from '../Core/navigation/shell_route';
 import { useNavigator, useRoute } from '../Core/navigation/navigator_view';
 import { appLifecycle } from '../Core/platform/app_lifecycle';
 import { PaymentFlow, type PaymentOutcome, type StatusCheckRule } from '../Core/payment_flow';
+import { lazyWithPreload, preloadAll } from '../Widgets/lazy_with_preload';
 
-const PaymentOutcomeDialog = lazy(() => import('./payment_outcome_dialog'));
+// Fetched as a payment starts, so its outcome shows at once on the return.
+const PaymentOutcomeDialog = lazyWithPreload(() => import('./payment_outcome_dialog'));
 
 /** Shows the success or failed dialog; its "Ok" closes it (with "dialog") and then runs `onOk`. */
 export function showPaymentOutcomeDialog(navigator: NavigatorState, outcome: PaymentOutcome, onOk: () => void): Promise<unknown> {
@@ -73,6 +75,7 @@ export function usePaymentFlow(rule: StatusCheckRule) {
   const pay = useCallback(
     (amount: number | null, requestId: number | null) => {
       if (userId === null || amount === null || requestId === null) return;
+      void preloadAll([PaymentOutcomeDialog]);
       void flow.initiateTransaction(userId, amount, requestId).then((message) => {
         if (message !== null) showSnackBar(message);
       });

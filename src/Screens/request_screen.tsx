@@ -1,7 +1,8 @@
-import { lazy, memo, useLayoutEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { RequestsBloc } from '../Bloc/Requests/requests_bloc';
 import { RequestsLoadedEvent } from '../Bloc/Requests/requests_event';
 import { RequestsStatus } from '../Bloc/Requests/requests_state';
+import { firstRequestOf } from '../Core/api/early_replies';
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { logger } from '../Core/logger';
 import { useScreenUtil } from '../Core/screen_util';
@@ -9,6 +10,7 @@ import { AppTextStyle } from '../Core/text_styles';
 import { displayText } from '../Model/display_text';
 import type { RequestListModel } from '../Model/request_list_model';
 import { buildRow } from '../Widgets/buildRow';
+import { lazyWithPreload, openWhenLoaded, preloadWhenIdle, type PreloadableComponent, type ScreenCode } from '../Widgets/lazy_with_preload';
 import { iconPaths, MaterialIcon } from '../Widgets/icons';
 import { NoDataPicture, PagedScrollList } from '../Widgets/paged_list';
 import { RoundedTextButton } from '../Widgets/rounded_text_button';
@@ -21,22 +23,22 @@ import { platformFeeNotice } from './platform_fee_notice';
 type RequestArgument = { plsKycFormRequestId: number };
 
 const kycScreens = {
-  MicroBusinessLoanKYCFormScreen: lazy(() => import('./micro_business_loan_kyc_form_screen')),
-  ProfessionalBussinessLoanKYCFormScreen: lazy(() => import('./professional_bussiness_loan_kyc_form_screen')),
-  HomeLoanKYCFormScreen: lazy(() => import('./home_loan_kyc_form_screen')),
-  SalariedProfessionalLoanKYCFormScreen: lazy(() => import('./salaried_professional_loan_kyc_form_screen')),
-  CarLoanKYCFormScreen: lazy(() => import('./car_loan_kyc_form_screen')),
-  CreditCardKYCFormScreen: lazy(() => import('./credit_card_kyc_form_screen')),
-  HealthAndGeneralInsuranceKYCFormScreen: lazy(() => import('./health_and_general_insurance_kyc_form_screen')),
-  VehicleInsuranceKYCFormScreen: lazy(() => import('./vehicle_insurance_kyc_form_screen')),
-  SebiApiKYCFormScreen: lazy(() => import('./sebi_api_kyc_form_screen')),
-  KYCFormScreen: lazy(() => import('./kyc_form_screen')),
-} satisfies Record<string, ComponentType<RequestArgument>>;
+  MicroBusinessLoanKYCFormScreen: lazyWithPreload(() => import('./micro_business_loan_kyc_form_screen')),
+  ProfessionalBussinessLoanKYCFormScreen: lazyWithPreload(() => import('./professional_bussiness_loan_kyc_form_screen')),
+  HomeLoanKYCFormScreen: lazyWithPreload(() => import('./home_loan_kyc_form_screen')),
+  SalariedProfessionalLoanKYCFormScreen: lazyWithPreload(() => import('./salaried_professional_loan_kyc_form_screen')),
+  CarLoanKYCFormScreen: lazyWithPreload(() => import('./car_loan_kyc_form_screen')),
+  CreditCardKYCFormScreen: lazyWithPreload(() => import('./credit_card_kyc_form_screen')),
+  HealthAndGeneralInsuranceKYCFormScreen: lazyWithPreload(() => import('./health_and_general_insurance_kyc_form_screen')),
+  VehicleInsuranceKYCFormScreen: lazyWithPreload(() => import('./vehicle_insurance_kyc_form_screen')),
+  SebiApiKYCFormScreen: lazyWithPreload(() => import('./sebi_api_kyc_form_screen')),
+  KYCFormScreen: lazyWithPreload(() => import('./kyc_form_screen')),
+} satisfies Record<string, PreloadableComponent<RequestArgument>>;
 
 export type KycFormScreenName = keyof typeof kycScreens;
 
-const KYCDocumentsScreen = lazy(() => import('./kyc_documents_screen'));
-const RequestQueryScreen = lazy(() => import('./request_query_screen'));
+const KYCDocumentsScreen = lazyWithPreload(() => import('./kyc_documents_screen'));
+const RequestQueryScreen = lazyWithPreload(() => import('./request_query_screen'));
 
 /** The KYC form of a request's service and sub-service: the first rule that matches. */
 export function kycFormScreenFor(serviceId: number | null, subServiceId: number | null): KycFormScreenName {
@@ -199,6 +201,19 @@ const RequestCard = memo(function RequestCard({ row, actions }: { row: RequestLi
   );
 });
 
+/** The pages that the cards of `rows` open. */
+function screensOpenedBy(rows: readonly RequestListModel[]): Set<ScreenCode> {
+  const screens = new Set<ScreenCode>();
+  for (const row of rows) {
+    if (paymentAreaOf(row) === 'paid') {
+      screens.add(kycScreens[kycFormScreenFor(row.serviceId, row.subServiceId)]);
+      screens.add(KYCDocumentsScreen);
+    }
+    if (queryChipOf(row) !== null) screens.add(RequestQueryScreen);
+  }
+  return screens;
+}
+
 /** The request tab: the customer's requests page by page, with payment and KYC actions. */
 export function RequestScreen() {
   const s = useScreenUtil();
@@ -225,20 +240,26 @@ export function RequestScreen() {
         const id = row.requestedId;
         if (id === null) return;
         const Screen = kycScreens[kycFormScreenFor(row.serviceId, row.subServiceId)];
-        current.current.open(<Screen plsKycFormRequestId={id} />);
+        openWhenLoaded(Screen, () => current.current.open(<Screen plsKycFormRequestId={id} />), () => firstRequestOf.kycForm(id));
       },
       kycDocuments: (row) => {
         logger.log(row.serviceId, row.subServiceId);
         const id = row.requestedId;
-        if (id !== null) current.current.open(<KYCDocumentsScreen plsKycFormRequestId={id} />);
+        if (id === null) return;
+        openWhenLoaded(KYCDocumentsScreen, () => current.current.open(<KYCDocumentsScreen plsKycFormRequestId={id} />), () => firstRequestOf.kycDocuments(id));
       },
       queries: (row) => {
         const id = row.requestedId;
-        if (id !== null) current.current.open(<RequestQueryScreen requestId={id} />);
+        if (id === null) return;
+        openWhenLoaded(RequestQueryScreen, () => current.current.open(<RequestQueryScreen requestId={id} />), () => firstRequestOf.requestQueries(id));
       },
     }),
     [],
   );
+
+  // The code of the pages that the cards on screen open comes once the list is idle.
+  const rows = state.orders;
+  useEffect(() => preloadWhenIdle(screensOpenedBy(rows)), [rows]);
 
   let list: ReactNode;
   if (state.status === RequestsStatus.loading) {
