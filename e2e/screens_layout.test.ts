@@ -55,3 +55,22 @@ test('the queries of an application: the no-data picture and the error text stan
   expect(at.below).toBeLessThan(30);
   expect(at.offCentre).toBeLessThanOrEqual(1);
 });
+
+test('the application tab\'s header: its title in 0xFF535353 and the unseen dot 18 from the bell\'s edge; the other tabs keep 0xFF545454 and 20', async ({ page }) => {
+  // 360 px wide: one design unit is one pixel.
+  const dotFrom = async (screen: Locator) => {
+    const dot = screen.getByRole('img', { name: 'Unseen notices' });
+    await expect(dot).toBeVisible();
+    return Math.round((await box(dot)).x - (await box(dot.locator('..'))).x);
+  };
+  const titleColor = (screen: Locator, title: string) =>
+    screen.getByText(title, { exact: true }).evaluate((element) => getComputedStyle(element).color);
+
+  expect(await dotFrom(shown(page, 'home-screen'))).toBe(20);
+  await tab(page, 'Request').click();
+  expect(await titleColor(shown(page, 'request-screen'), 'Request')).toBe('rgb(84, 84, 84)');
+  await tab(page, 'Application').click();
+  const applications = shown(page, 'application-screen');
+  expect(await titleColor(applications, 'Application')).toBe('rgb(83, 83, 83)');
+  expect(await dotFrom(applications)).toBe(18);
+});

@@ -5,6 +5,7 @@ import { ApplicationEvent } from '../Bloc/Applications/applications_event';
 import { ApplicationsStatus } from '../Bloc/Applications/applications_state';
 import { firstRequestOf } from '../Core/api/early_replies';
 import { useBloc, useBlocState } from '../Core/bloc/react';
+import { argb } from '../Core/custom_color';
 import { dialSupport } from '../Core/dial_support';
 import { useScreenUtil } from '../Core/screen_util';
 import type { applicationListModel } from '../Model/application_list_model';
@@ -239,7 +240,7 @@ export function ApplicationScreen() {
 
   return (
     <div data-testid="application-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F8F9FD' }}>
-      <TabHeader title="Application" spacing={{ margin: `${s.h(15)}px ${s.w(15)}px ${s.h(10)}px`, padding: `${s.h(8)}px ${s.w(12)}px` }} />
+      <TabHeader title="Application" titleColor={argb(0xff535353)} dotFrom={18} spacing={{ margin: `${s.h(15)}px ${s.w(15)}px ${s.h(10)}px`, padding: `${s.h(8)}px ${s.w(12)}px` }} />
       <div
         style={{
           height: s.h(40),
