@@ -130,6 +130,27 @@ test('a detail value in a right-to-left script takes its own direction', async (
   await expect(value).toHaveCSS('direction', 'rtl');
 });
 
+test('a service text in a right-to-left script takes its own direction on the cards, the ticket list and the ticket', async ({ page, request }) => {
+  const hebrew = 'בקשה לעדכון, 12';
+  await patchRecord(request, 'applications', 301, { statusName: hebrew });
+  await patchRecord(request, 'tickets', 12, { issueTitle: hebrew, issueDetail: hebrew });
+  await tab(page, 'Application').click();
+  const applications = shown(page, 'application-screen');
+  const card = applications.getByRole('article', { name: 'Application APP000301' });
+  await scrollToFind(page, applications, card);
+  await expect(card.getByText(hebrew)).toHaveCSS('direction', 'rtl');
+
+  await tab(page, 'Profile').click();
+  await shown(page, 'account-screen').getByRole('button', { name: 'Help & Support' }).click();
+  const list = shown(page, 'help-support-list-screen');
+  const ticket = list.getByRole('button', { name: hebrew, exact: true });
+  await expect(ticket.getByText(hebrew)).toHaveCSS('direction', 'rtl');
+  await ticket.click();
+  const details = shown(page, 'help-support-details');
+  await expect(details.getByText(hebrew)).toHaveCount(2);
+  for (const text of await details.getByText(hebrew).all()) await expect(text).toHaveCSS('direction', 'rtl');
+});
+
 test.describe('a KYC update too long for an address', () => {
   for (const [requestNo, testId, label, sent] of [
     ['REQ000103', 'kyc-form-screen', 'Current Address', '🏠'.repeat(3000)],

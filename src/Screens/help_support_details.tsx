@@ -30,6 +30,7 @@ function TextBox({ label, text }: { label: string; text: string }) {
     <div style={{ marginTop: s.h(10) }}>
       <div style={{ ...AppTextStyle.detailsBoldTitle, color: '#535353', fontSize: 14 }}>{label}</div>
       <div
+        dir="auto"
         style={{
           marginTop: s.h(5),
           padding: `${s.h(8)}px ${s.w(10)}px`,

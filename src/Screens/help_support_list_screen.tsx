@@ -96,7 +96,9 @@ function TicketCard({ ticket, onOpen }: { ticket: helpSupportModel; onOpen: () =
       }}
       style={{ ...cardStyle(s), background: '#FFFFFF', padding: `${s.h(10)}px ${s.w(12)}px`, cursor: 'pointer' }}
     >
-      <div style={{ ...AppTextStyle.detailsBoldTitle, color: '#535353', fontSize: s.sp(14), overflowWrap: 'anywhere', marginBottom: s.h(6) }}>{title}</div>
+      <div dir="auto" style={{ ...AppTextStyle.detailsBoldTitle, color: '#535353', fontSize: s.sp(14), overflowWrap: 'anywhere', marginBottom: s.h(6) }}>
+        {title}
+      </div>
       {buildRow({ label: 'Date', value: convertDateFormat(ticket.issueDate) })}
       {buildRow({ label: 'Ticket no', value: displayText(ticket.ticketNo) })}
       {ticket.isResolved === 1 && (

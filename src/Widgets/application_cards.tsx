@@ -27,6 +27,7 @@ export function StatusRow({ status, pillPadding = 5 }: { status: string; pillPad
       <span style={{ ...AppTextStyle.detailsBoldTitle, color: '#535353', fontSize: s.sp(14), flex: '2 1 0' }}>Status</span>
       {status !== '' && (
         <span
+          dir="auto"
           style={{
             ...AppTextStyle.detailsTitle,
             color: '#5C6ED8',
@@ -49,7 +50,7 @@ export function StatusRow({ status, pillPadding = 5 }: { status: string; pillPad
 export function CardText({ text, size = 14 }: { text: string; size?: number }) {
   const s = useScreenUtil();
   return (
-    <span style={{ ...AppTextStyle.detailsTitle, fontSize: s.sp(size), color: '#535353', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+    <span dir="auto" style={{ ...AppTextStyle.detailsTitle, fontSize: s.sp(size), color: '#535353', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
       {text}
     </span>
   );

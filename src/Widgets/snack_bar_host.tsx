@@ -89,6 +89,7 @@ export function SnackBarHost() {
       {message && (
         <div
           key={message.id}
+          dir="auto"
           className="snack-bar"
           style={{
             background: '#222222',
