@@ -53,7 +53,11 @@ const code = await run('npx', ['playwright', 'test', ...args], {
 });
 finish(code);
 
-/** One worker per two cores (a worker is a browser, its test process and two servers), at least one. */
+/**
+ * Three workers for four cores, at least one: a worker (a browser, its test process and two
+ * servers) keeps a core busy only part of the time, and at this share the tests took no longer
+ * each than one at a time, where one worker per core made them a quarter slower.
+ */
 function workerCount() {
   const given = process.env.E2E_WORKERS;
   if (given !== undefined) {
@@ -64,7 +68,7 @@ function workerCount() {
     }
     return n;
   }
-  return Math.max(1, Math.floor(availableParallelism() / 2));
+  return Math.max(1, Math.round(availableParallelism() * 0.75));
 }
 
 /**
