@@ -14,9 +14,11 @@ if (args.some((arg) => arg === '-j' || arg.startsWith('--workers'))) {
 
 const workers = workerCount();
 const outRoot = process.env.E2E_OUT_DIR ?? `dist-test/${process.pid}`;
-const slots = await Promise.all(
-  Array.from({ length: workers }, async (_, i) => ({ standInPort: await freePort(), appPort: await freePort(), outDir: `${outRoot}/${i}` })),
-);
+// Two ports per worker, each free when asked for: a port freed and handed out again is skipped.
+const ports = new Set();
+while (ports.size < 2 * workers) ports.add(await freePort());
+const [standInPorts, appPorts] = [[...ports].slice(0, workers), [...ports].slice(workers)];
+const slots = standInPorts.map((standInPort, i) => ({ standInPort, appPort: appPorts[i], outDir: `${outRoot}/${i}` }));
 
 /** @type {import('node:child_process').ChildProcess[]} */
 const servers = [];
