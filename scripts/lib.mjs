@@ -57,13 +57,18 @@ export function stopGroup(child, signal = 'SIGTERM') {
 }
 
 /**
- * Build settings for an app measured against the stand-in at `serviceUrl`. The stand-in is the
- * video thumbnail host too: a host this machine cannot reach would leave the first screen
- * waiting for a failed picture, where a phone waits for one that loads.
- * @param {string} serviceUrl
+ * Build settings for an app against the stand-in at `standInUrl`. The stand-in is the video
+ * thumbnail host too: a host this machine cannot reach would leave the first screen waiting for
+ * a failed picture (and a video slide blank), where a phone waits for one that loads. A setting
+ * in `given` that is not blank stands instead (`npm start` may point at the real hosts).
+ * @param {string} standInUrl
+ * @param {{ VITE_SERVICE_URL?: string, VITE_VIDEO_THUMBNAIL_URL?: string }} [given]
  */
-export function standInBuildEnv(serviceUrl) {
-  return { VITE_SERVICE_URL: serviceUrl, VITE_VIDEO_THUMBNAIL_URL: serviceUrl };
+export function standInBuildEnv(standInUrl, given = {}) {
+  return {
+    VITE_SERVICE_URL: given.VITE_SERVICE_URL?.trim() || standInUrl,
+    VITE_VIDEO_THUMBNAIL_URL: given.VITE_VIDEO_THUMBNAIL_URL?.trim() || standInUrl,
+  };
 }
 
 /**
