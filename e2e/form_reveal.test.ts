@@ -60,7 +60,7 @@ test('the request form brings an empty name back into sight from the end of the 
   const product = await openProduct(page, 'PERSONAL LOAN SALARIED');
   await product.getByRole('button', { name: 'Apply Now' }).click();
   const form = shown(page, 'request-form-screen');
-  await expect(form.getByRole('button', { name: 'Salaried', exact: true })).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Employement Type', exact: true })).toHaveText('Salaried');
   await form.getByLabel('Enter Mobile').fill(rahul.mobile);
   await form.getByLabel('PAN Number').fill(rahul.pan);
   await form.getByLabel('Organization Name').fill(rahul.organization);

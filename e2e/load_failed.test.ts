@@ -86,13 +86,15 @@ test('a later page of help tickets that fails keeps the tickets shown, says so u
   const list = shown(page, 'help-support-list-screen');
   const tickets = list.getByRole('list', { name: 'Help tickets' }).getByRole('listitem');
   await expect(tickets).toHaveCount(5);
-  await fault(page.request, 'customerIssueList', 'html', { when: { limit: 5 } });
+  // Every ask for the second page fails until the reset: one wheel can reach the end more than once.
+  await fault(page.request, 'customerIssueList', 'html', { when: { limit: 5 }, count: 100 });
   await tickets.last().hover();
   await page.mouse.wheel(0, 2000);
 
   await expect(list.getByRole('alert')).toHaveText('failed to fetch posts');
   await expect(tickets).toHaveCount(5);
   await expect(list.getByText('Help Support')).toBeVisible();
+  await resetStandIn(page.request);
   await list.getByRole('button', { name: 'Retry' }).click();
   await expect(tickets).toHaveCount(10);
   await expect(list.getByRole('alert')).toHaveCount(0);
