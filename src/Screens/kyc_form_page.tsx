@@ -1,6 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { KycFormBloc } from '../Bloc/KycForm/kyc_form_bloc';
-import { KycChoiceChanged, KycFormOpened, KycFormRetried, KycListRetried, SameAsCurrentToggled } from '../Bloc/KycForm/kyc_form_event';
+import {
+  KycChoiceChanged,
+  KycFormBloc,
+  KycFormOpened,
+  KycFormRetried,
+  KycListRetried,
+  SameAsCurrentToggled,
+  type KycFormState,
+} from '../Bloc/KycForm/kyc_form_bloc';
 import {
   optionFor,
   prefillTexts,
@@ -11,7 +18,6 @@ import {
   type SavedRow,
 } from '../Bloc/KycForm/kyc_form_rules';
 import { sameAsCurrentRow, type AnyKycFormSpec, type KeyRule, type KycKey, type MasterListName, type TextField } from '../Bloc/KycForm/kyc_form_spec';
-import type { KycFormState } from '../Bloc/KycForm/kyc_form_state';
 import { kycUpdater, type KycUpdater } from '../Bloc/KycForm/kyc_form_update';
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { showSnackBar } from '../Core/navigation/messenger';

@@ -3,17 +3,86 @@ import { Bloc, droppable, type Emitter } from '../../Core/bloc';
 import { logger } from '../../Core/logger';
 import type { OptionItem } from '../../Model/drop_list_model';
 import type { KYCFormDetailModel } from '../../Model/kyc_form_detail_model';
-import { KycChoiceChanged, KycFormEvent, KycFormOpened, KycFormRetried, KycListRetried, SameAsCurrentToggled } from './kyc_form_event';
 import {
   initialIds,
   permanentIdAfterReload,
   savedText,
   settleAddressTypes,
+  type IdTexts,
   type PermanentReload,
   type SavedRow,
 } from './kyc_form_rules';
-import type { AnyKycFormSpec, MasterListName } from './kyc_form_spec';
-import { KycFormState } from './kyc_form_state';
+import type { AnyKycFormSpec, KycKey, MasterListName } from './kyc_form_spec';
+
+// The events.
+
+export abstract class KycFormEvent {}
+
+/** The form opens: the saved request at once, the master lists after the fixed wait. */
+export class KycFormOpened extends KycFormEvent {}
+
+/** The customer asks again for a saved request that could not be read. */
+export class KycFormRetried extends KycFormEvent {}
+
+/** The customer asks again for a master list that could not be read. */
+export class KycListRetried extends KycFormEvent {
+  constructor(readonly list: MasterListName) {
+    super();
+  }
+}
+
+/** The customer picks `option` in the dropdown of `key`. */
+export class KycChoiceChanged extends KycFormEvent {
+  constructor(
+    readonly key: KycKey,
+    readonly option: OptionItem,
+  ) {
+    super();
+  }
+}
+
+/** The "Same as Current address" box is ticked or unticked (the screen copies or clears the texts). */
+export class SameAsCurrentToggled extends KycFormEvent {
+  constructor(readonly value: boolean) {
+    super();
+  }
+}
+
+// The state.
+
+/** The saved request: being read, unreadable, or its first row. */
+export type KycDetail =
+  | { readonly status: 'loading' }
+  | { readonly status: 'failed' }
+  | { readonly status: 'loaded'; readonly row: KYCFormDetailModel };
+
+/** A master list: its options, or 'failed'; a list not yet in is absent. */
+export type KycList = readonly OptionItem[] | 'failed';
+
+/** Everything of a KYC form but its texts, which the screen's fields hold. */
+export class KycFormState {
+  constructor(
+    readonly detail: KycDetail,
+    readonly lists: Readonly<Partial<Record<MasterListName, KycList>>>,
+    /** The id texts of the dropdowns, hidden ids and flags. */
+    readonly ids: IdTexts,
+    readonly sameAsCurrent: boolean,
+    /** The address types of the latest permanent reload; null until one has come. */
+    readonly permanentOptions: readonly OptionItem[] | null,
+    readonly permanentLoading: boolean,
+  ) {}
+
+  static readonly initial = new KycFormState({ status: 'loading' }, {}, {}, false, null, false);
+
+  copyWith(changes: Partial<KycFormValues>): KycFormState {
+    const next = { ...this, ...changes };
+    return new KycFormState(next.detail, next.lists, next.ids, next.sameAsCurrent, next.permanentOptions, next.permanentLoading);
+  }
+}
+
+export type KycFormValues = Pick<KycFormState, 'detail' | 'lists' | 'ids' | 'sameAsCurrent' | 'permanentOptions' | 'permanentLoading'>;
+
+// The holder.
 
 /** What the form reads from the service. */
 export interface KycFormService {
