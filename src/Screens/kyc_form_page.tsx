@@ -17,7 +17,7 @@ import {
   yesNoOptions,
   type SavedRow,
 } from '../Bloc/KycForm/kyc_form_rules';
-import { sameAsCurrentRow, type AnyKycFormSpec, type KeyRule, type KycKey, type MasterListName, type TextField } from '../Bloc/KycForm/kyc_form_spec';
+import { sameAsCurrentRow, type AnyKycFormSpec, type KeyRule, type KycKey, type MasterListName, type TextField, type TextKind } from '../Bloc/KycForm/kyc_form_spec';
 import { kycUpdater, type KycUpdater } from '../Bloc/KycForm/kyc_form_update';
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { showSnackBar } from '../Core/navigation/messenger';
@@ -66,9 +66,12 @@ export interface KycFormPageProps {
 const noLeadingBlank = () => FilteringTextInputFormatter.deny(/^ /);
 const upTo = (max: number | undefined): TextInputFormatter[] => (max === undefined ? [] : [new LengthLimitingTextInputFormatter(max)]);
 
+/** The field kinds drawn by the common text field, with a keyboard and filters of their own. */
+type PlainKind = Exclude<TextKind, 'name' | 'mobile' | 'pan' | 'optionalPan' | 'address'>;
+
 /** The keyboard and filters of each plain field kind (the required kinds use the shared controls). */
-function plainInput(field: TextField): { keyboardType: TextInputType; inputFormatters: TextInputFormatter[] } {
-  switch (field.kind) {
+function plainInput(kind: PlainKind, max: number | undefined): { keyboardType: TextInputType; inputFormatters: TextInputFormatter[] } {
+  switch (kind) {
     case 'email':
       return {
         keyboardType: TextInputType.emailAddress,
@@ -82,18 +85,23 @@ function plainInput(field: TextField): { keyboardType: TextInputType; inputForma
         inputFormatters: [noLeadingBlank(), new SingleSpaceFormatter(), FilteringTextInputFormatter.allow(/[a-zA-Z0-9 ]/)],
       };
     case 'alnum':
-      return { keyboardType: TextInputType.text, inputFormatters: [FilteringTextInputFormatter.allow(/[a-zA-Z0-9]/), ...upTo(field.max)] };
+      return { keyboardType: TextInputType.text, inputFormatters: [FilteringTextInputFormatter.allow(/[a-zA-Z0-9]/), ...upTo(max)] };
     case 'contactDigits':
-      return { keyboardType: TextInputType.name, inputFormatters: [FilteringTextInputFormatter.digitsOnly, ...upTo(field.max)] };
+      return { keyboardType: TextInputType.name, inputFormatters: [FilteringTextInputFormatter.digitsOnly, ...upTo(max)] };
     case 'gst':
-      return { keyboardType: TextInputType.text, inputFormatters: [FilteringTextInputFormatter.allow(/[A-Z0-9]/), ...upTo(field.max)] };
-    default:
-      return { keyboardType: TextInputType.number, inputFormatters: [FilteringTextInputFormatter.digitsOnly, ...upTo(field.max)] };
+      return { keyboardType: TextInputType.text, inputFormatters: [FilteringTextInputFormatter.allow(/[A-Z0-9]/), ...upTo(max)] };
+    case 'digits':
+      return { keyboardType: TextInputType.number, inputFormatters: [FilteringTextInputFormatter.digitsOnly, ...upTo(max)] };
+    default: {
+      const unknownKind: never = kind;
+      throw new Error(`No input for the field kind ${String(unknownKind)}`);
+    }
   }
 }
 
 function textControl(field: TextField, controller: TextEditingController): ReactNode {
-  switch (field.kind) {
+  const kind = field.kind;
+  switch (kind) {
     case 'name':
       return nameWidget({ controller });
     case 'mobile':
@@ -112,8 +120,18 @@ function textControl(field: TextField, controller: TextEditingController): React
       );
     case 'address':
       return <AddressTextFieldWidget label={field.label} controller={controller} inputFormatters={[noLeadingBlank(), new SingleSpaceFormatter()]} />;
-    default:
-      return commonTextFieldWidget({ label: field.label, controller, ...plainInput(field) });
+    case 'email':
+    case 'words':
+    case 'alnumWords':
+    case 'alnum':
+    case 'contactDigits':
+    case 'gst':
+    case 'digits':
+      return commonTextFieldWidget({ label: field.label, controller, ...plainInput(kind, field.max) });
+    default: {
+      const unknownKind: never = kind;
+      throw new Error(`No control for the field kind ${String(unknownKind)}`);
+    }
   }
 }
 
@@ -129,6 +147,8 @@ function versionOf(options: readonly OptionItem[]): number {
   return version;
 }
 
+type ChoiceRule = Extract<KeyRule, { rule: 'choice' }>;
+
 /** Whether the dropdown of `key` shows a list that could not be read (a permanent reload that came in replaces it). */
 function listFailed(state: KycFormState, key: KycKey, list: MasterListName): boolean {
   if (state.lists[list] !== 'failed') return false;
@@ -136,7 +156,7 @@ function listFailed(state: KycFormState, key: KycKey, list: MasterListName): boo
 }
 
 /** The options a dropdown shows, or null while they have not come (or the permanent list reloads). */
-function optionsFor(state: KycFormState, key: KycKey, rule: Extract<KeyRule, { rule: 'choice' }>): readonly OptionItem[] | null {
+function optionsFor(state: KycFormState, key: KycKey, rule: ChoiceRule): readonly OptionItem[] | null {
   if (rule.list === 'yesNo') return yesNoOptions;
   const list = state.lists[rule.list];
   if (list === undefined) return null;
@@ -182,17 +202,30 @@ function LoadedKycForm({ spec, bloc, state, row, plsKycFormRequestId, testId }: 
   useEffect(() => {
     const stop = updater.bloc.subscribe((updateState) => {
       const outcome = updater.outcome(updateState);
-      if (outcome.kind === 'running') setSending(true);
-      else if (outcome.kind === 'saved') {
-        saved.current = true;
-        void showSuccessDialog(navigator, outcome.msg, () => {
-          navigator.pop();
-          navigator.removeRoute(route);
-        });
-      } else if (outcome.kind === 'refused') showSnackBar(outcome.msg);
-      else if (outcome.kind === 'ended') {
-        busy.current = saved.current;
-        setSending(false);
+      switch (outcome.kind) {
+        case 'running':
+          setSending(true);
+          break;
+        case 'saved':
+          saved.current = true;
+          void showSuccessDialog(navigator, outcome.msg, () => {
+            navigator.pop();
+            navigator.removeRoute(route);
+          });
+          break;
+        case 'refused':
+          showSnackBar(outcome.msg);
+          break;
+        case 'ended':
+          busy.current = saved.current;
+          setSending(false);
+          break;
+        case 'idle':
+          break;
+        default: {
+          const unknownOutcome: never = outcome;
+          throw new Error(`No handling for the update outcome ${JSON.stringify(unknownOutcome)}`);
+        }
       }
     });
     // Closing the holder with the form: a reply that comes later changes nothing.
@@ -235,8 +268,25 @@ function LoadedKycForm({ spec, bloc, state, row, plsKycFormRequestId, testId }: 
   const rowOf = (key: KycKey | typeof sameAsCurrentRow): ReactNode => {
     if (key === sameAsCurrentRow) return <SameAsCurrentBox checked={state.sameAsCurrent} onChange={toggleSameAsCurrent} />;
     const rule = (spec.keys as Record<KycKey, KeyRule>)[key];
-    if (rule.rule === 'text') return textControl(rule.field, controllers.get(key)!);
-    if (rule.rule !== 'choice') return null;
+    switch (rule.rule) {
+      case 'text':
+        return textControl(rule.field, controllers.get(key)!);
+      case 'choice':
+        return dropdownOf(key, rule);
+      // The unseen rules stand in no card.
+      case 'kept':
+      case 'keptId':
+      case 'flag':
+      case 'empty':
+        return null;
+      default: {
+        const unknownRule: never = rule;
+        throw new Error(`No row for the rule ${JSON.stringify(unknownRule)}`);
+      }
+    }
+  };
+
+  const dropdownOf = (key: KycKey, rule: ChoiceRule): ReactNode => {
     const options = optionsFor(state, key, rule);
     const idText = state.ids[key] ?? '';
     const list = rule.list;

@@ -165,6 +165,10 @@ export function submitFields<C extends UpdateCall>(spec: KycFormSpec<C>, texts: 
       case 'empty':
         fields[key] = '';
         break;
+      default: {
+        const unknownRule: never = rule;
+        throw new Error(`No value to send for the rule ${JSON.stringify(unknownRule)}`);
+      }
     }
   }
   return fields;
