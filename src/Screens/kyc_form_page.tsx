@@ -11,7 +11,6 @@ import {
 import {
   optionFor,
   prefillTexts,
-  sameAsCurrentTapCounts,
   savedText,
   submitFields,
   yesNoOptions,
@@ -19,6 +18,7 @@ import {
 } from '../Bloc/KycForm/kyc_form_rules';
 import { sameAsCurrentRow, type AnyKycFormSpec, type KeyRule, type KycKey, type MasterListName, type TextField, type TextKind } from '../Bloc/KycForm/kyc_form_spec';
 import { kycUpdater, type KycUpdater } from '../Bloc/KycForm/kyc_form_update';
+import { permanentTypeOptions, permanentTypesFailed, SameAsCurrentTexts, type AddressTexts } from '../Bloc/KycForm/same_as_current';
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { showSnackBar } from '../Core/navigation/messenger';
 import { useNavigator, useRoute } from '../Core/navigation/navigator_view';
@@ -135,16 +135,19 @@ function textControl(field: TextField, controller: TextEditingController): React
   }
 }
 
-// A dropdown keeps what it was first shown with; a fresh one shows a new list or id.
-const listVersions = new WeakMap<readonly OptionItem[], number>();
-let nextListVersion = 1;
-function versionOf(options: readonly OptionItem[]): number {
-  let version = listVersions.get(options);
-  if (version === undefined) {
-    version = nextListVersion++;
-    listVersions.set(options, version);
+/** Numbers the option lists a form has shown: a dropdown is made afresh for a new list or id, and keeps what it was first shown with. */
+class ListVersions {
+  private readonly versions = new WeakMap<readonly OptionItem[], number>();
+  private next = 1;
+
+  of(options: readonly OptionItem[]): number {
+    let version = this.versions.get(options);
+    if (version === undefined) {
+      version = this.next++;
+      this.versions.set(options, version);
+    }
+    return version;
   }
-  return version;
 }
 
 type ChoiceRule = Extract<KeyRule, { rule: 'choice' }>;
@@ -152,7 +155,7 @@ type ChoiceRule = Extract<KeyRule, { rule: 'choice' }>;
 /** Whether the dropdown of `key` shows a list that could not be read (a permanent reload that came in replaces it). */
 function listFailed(state: KycFormState, key: KycKey, list: MasterListName): boolean {
   if (state.lists[list] !== 'failed') return false;
-  return key !== 'permanentAddressTypeId' || (!state.permanentLoading && state.permanentOptions === null);
+  return key !== 'permanentAddressTypeId' || permanentTypesFailed(state);
 }
 
 /** The options a dropdown shows, or null while they have not come (or the permanent list reloads). */
@@ -162,12 +165,8 @@ function optionsFor(state: KycFormState, key: KycKey, rule: ChoiceRule): readonl
   if (list === undefined) return null;
   // A list that could not be read offers nothing; the id held is still sent.
   const options = list === 'failed' ? [] : list;
-  if (key !== 'permanentAddressTypeId') return options;
-  return state.permanentLoading ? null : (state.permanentOptions ?? options);
+  return key === 'permanentAddressTypeId' ? permanentTypeOptions(state, options) : options;
 }
-
-const currentKeys = ['currentAddress', 'currentCity', 'currentPincode'] as const;
-const permanentKeys = ['permanentAddress', 'permanentCity', 'permanentPincode'] as const;
 
 /** The loaded form: its fields prefilled once from the saved row, its bottom bar with "Submit". */
 function LoadedKycForm({ spec, bloc, state, row, plsKycFormRequestId, testId }: KycFormPageProps & {
@@ -193,11 +192,18 @@ function LoadedKycForm({ spec, bloc, state, row, plsKycFormRequestId, testId }: 
   const busy = useRef(false);
   const saved = useRef(false);
 
-  const textOf = (key: KycKey) => controllers.get(key)?.text ?? '';
-  const setText = (key: KycKey, text: string) => {
-    const controller = controllers.get(key);
-    if (controller) controller.text = text;
-  };
+  const [listVersions] = useState(() => new ListVersions());
+  const [sameAsCurrent] = useState(() => {
+    const texts: AddressTexts = {
+      text: (key) => controllers.get(key)?.text ?? '',
+      setText: (key, text) => {
+        const controller = controllers.get(key);
+        if (controller) controller.text = text;
+      },
+      listen: (key, listener) => controllers.get(key)?.addListener(listener) ?? (() => {}),
+    };
+    return new SameAsCurrentTexts(texts, () => bloc.state, (value) => bloc.add(new SameAsCurrentToggled(value)));
+  });
 
   useEffect(() => {
     const stop = updater.bloc.subscribe((updateState) => {
@@ -235,26 +241,7 @@ function LoadedKycForm({ spec, bloc, state, row, plsKycFormRequestId, testId }: 
     };
   }, [updater, navigator, route]);
 
-  // While the box is ticked, the permanent address follows the current one keystroke by keystroke.
-  useEffect(() => {
-    const follow = () => {
-      if (!bloc.state.sameAsCurrent) return;
-      currentKeys.forEach((key, index) => {
-        const permanent = controllers.get(permanentKeys[index]);
-        const current = controllers.get(key);
-        if (permanent && current) permanent.text = current.text;
-      });
-    };
-    const stops = currentKeys.map((key) => controllers.get(key)?.addListener(follow));
-    return () => stops.forEach((stop) => stop?.());
-  }, [bloc, controllers]);
-
-  const toggleSameAsCurrent = (value: boolean) => {
-    const current = { currentAddress: textOf('currentAddress'), currentCity: textOf('currentCity'), currentPincode: textOf('currentPincode') };
-    if (!sameAsCurrentTapCounts(bloc.state.sameAsCurrent, bloc.state.ids.currentAddressTypeId ?? '', current)) return;
-    bloc.add(new SameAsCurrentToggled(value));
-    currentKeys.forEach((key, index) => setText(permanentKeys[index], value ? textOf(key) : ''));
-  };
+  useEffect(() => sameAsCurrent.follow(), [sameAsCurrent]);
 
   const submit = () => {
     if (busy.current) return;
@@ -266,7 +253,7 @@ function LoadedKycForm({ spec, bloc, state, row, plsKycFormRequestId, testId }: 
   };
 
   const rowOf = (key: KycKey | typeof sameAsCurrentRow): ReactNode => {
-    if (key === sameAsCurrentRow) return <SameAsCurrentBox checked={state.sameAsCurrent} onChange={toggleSameAsCurrent} />;
+    if (key === sameAsCurrentRow) return <SameAsCurrentBox checked={state.sameAsCurrent} onChange={sameAsCurrent.tap} />;
     const rule = (spec.keys as Record<KycKey, KeyRule>)[key];
     switch (rule.rule) {
       case 'text':
@@ -298,7 +285,7 @@ function LoadedKycForm({ spec, bloc, state, row, plsKycFormRequestId, testId }: 
       <KycDropdownEntry label={rule.label} failure={failure}>
         {options && (
           <MainDropDownList
-            key={`${idText}/${versionOf(options)}`}
+            key={`${idText}/${listVersions.of(options)}`}
             selectedOption={optionFor(options, idText)}
             dropListModel={new DropListModel([...options])}
             onOptionSelected={(option) => bloc.add(new KycChoiceChanged(key, option))}
