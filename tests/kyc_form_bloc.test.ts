@@ -1,8 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { KycFormBloc, masterListDelayMs, type KycFormService } from '../src/Bloc/KycForm/kyc_form_bloc';
-import { KycChoiceChanged, KycFormOpened, KycFormRetried, KycListRetried, SameAsCurrentToggled } from '../src/Bloc/KycForm/kyc_form_event';
+import {
+  KycChoiceChanged,
+  KycFormBloc,
+  KycFormOpened,
+  KycFormRetried,
+  KycFormState,
+  KycListRetried,
+  masterListDelayMs,
+  SameAsCurrentToggled,
+  type KycFormService,
+} from '../src/Bloc/KycForm/kyc_form_bloc';
 import type { MasterListName } from '../src/Bloc/KycForm/kyc_form_spec';
-import { KycFormState } from '../src/Bloc/KycForm/kyc_form_state';
 import { generalKycFormSpec } from '../src/Bloc/KycForm/pls_kyc_form_specs';
 import { OptionItem } from '../src/Model/drop_list_model';
 import { KYCFormDetailModel } from '../src/Model/kyc_form_detail_model';

@@ -5,9 +5,7 @@ import {
   flagText,
   initialIds,
   optionFor,
-  permanentIdAfterReload,
   prefillTexts,
-  sameAsCurrentTapCounts,
   savedText,
   settleAddressTypes,
   settledAddressId,
@@ -15,6 +13,16 @@ import {
   yesNoOptions,
   type SavedRow,
 } from '../src/Bloc/KycForm/kyc_form_rules';
+import {
+  currentKeys,
+  permanentIdAfterReload,
+  permanentKeys,
+  sameAsCurrentTapCounts,
+  SameAsCurrentTexts,
+  type AddressTextKey,
+  type AddressTexts,
+} from '../src/Bloc/KycForm/same_as_current';
+import { TextEditingController } from '../src/Core/text_editing_controller';
 import { sameAsCurrentRow, type AnyKycFormSpec, type KeyRule, type KycFormSpec, type UpdateCall } from '../src/Bloc/KycForm/kyc_form_spec';
 import {
   generalKycFormSpec,
@@ -221,6 +229,52 @@ describe('"Same as Current address"', () => {
     ['unticked: no saved type leaves none', 'restoreSaved', { savedPermanent: '', sameAsCurrent: false, currentId: '2', permanentId: '' }, ''],
   ])('after a reload, %s', (_case, kind, ids, permanentId) => {
     expect(permanentIdAfterReload(kind, addressTypes, ids)).toBe(permanentId);
+  });
+
+  describe('the address texts', () => {
+    function fields(current: Partial<Record<AddressTextKey, string>>) {
+      const controllers = new Map(
+        [...currentKeys, ...permanentKeys].map((key) => [key, new TextEditingController(current[key] ?? '')] as const),
+      );
+      const texts: AddressTexts = {
+        text: (key) => controllers.get(key)!.text,
+        setText: (key, text) => (controllers.get(key)!.text = text),
+        listen: (key, listener) => controllers.get(key)!.addListener(listener),
+      };
+      const form = { ids: { currentAddressTypeId: '' }, sameAsCurrent: false };
+      const toggles: boolean[] = [];
+      const box = new SameAsCurrentTexts(texts, () => form, (value) => {
+        toggles.push(value);
+        form.sameAsCurrent = value;
+      });
+      const permanent = () => permanentKeys.map((key) => controllers.get(key)!.text);
+      return { controllers, box, toggles, permanent };
+    }
+
+    it('a tick with nothing to copy is not sent and copies nothing', () => {
+      const { box, toggles, permanent } = fields({});
+      box.tap(true);
+      expect(toggles).toEqual([]);
+      expect(permanent()).toEqual(['', '', '']);
+    });
+
+    it('a tick copies the current texts, which the permanent ones follow until unticked, which clears them', () => {
+      const { controllers, box, toggles, permanent } = fields({ currentAddress: '12 MG Road', currentCity: 'Pune', currentPincode: '411001' });
+      const stop = box.follow();
+      box.tap(true);
+      expect(permanent()).toEqual(['12 MG Road', 'Pune', '411001']);
+      controllers.get('currentCity')!.text = 'Pune East';
+      expect(permanent()).toEqual(['12 MG Road', 'Pune East', '411001']);
+      box.tap(false);
+      expect(toggles).toEqual([true, false]);
+      expect(permanent()).toEqual(['', '', '']);
+      controllers.get('currentCity')!.text = 'Pune';
+      expect(permanent()).toEqual(['', '', '']);
+      box.tap(true);
+      stop();
+      controllers.get('currentCity')!.text = 'Mumbai';
+      expect(permanent()).toEqual(['12 MG Road', 'Pune', '411001']);
+    });
   });
 });
 

@@ -100,8 +100,11 @@ function readField(json: JsonObject, key: string, kind: FieldKind): unknown {
       return readTextOrEmpty(json, key);
     case 'any':
       return readAny(json, key);
-    default:
-      return readList(json, key, kind.item);
+    default: {
+      if (typeof kind === 'object') return readList(json, key, kind.item);
+      const unknownKind: never = kind;
+      throw new Error(`No reader for the field kind ${String(unknownKind)}`);
+    }
   }
 }
 

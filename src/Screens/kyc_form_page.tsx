@@ -1,18 +1,24 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { KycFormBloc } from '../Bloc/KycForm/kyc_form_bloc';
-import { KycChoiceChanged, KycFormOpened, KycFormRetried, KycListRetried, SameAsCurrentToggled } from '../Bloc/KycForm/kyc_form_event';
+import {
+  KycChoiceChanged,
+  KycFormBloc,
+  KycFormOpened,
+  KycFormRetried,
+  KycListRetried,
+  SameAsCurrentToggled,
+  type KycFormState,
+} from '../Bloc/KycForm/kyc_form_bloc';
 import {
   optionFor,
   prefillTexts,
-  sameAsCurrentTapCounts,
   savedText,
   submitFields,
   yesNoOptions,
   type SavedRow,
 } from '../Bloc/KycForm/kyc_form_rules';
-import { sameAsCurrentRow, type AnyKycFormSpec, type KeyRule, type KycKey, type MasterListName, type TextField } from '../Bloc/KycForm/kyc_form_spec';
-import type { KycFormState } from '../Bloc/KycForm/kyc_form_state';
+import { sameAsCurrentRow, type AnyKycFormSpec, type KeyRule, type KycKey, type MasterListName, type TextField, type TextKind } from '../Bloc/KycForm/kyc_form_spec';
 import { kycUpdater, type KycUpdater } from '../Bloc/KycForm/kyc_form_update';
+import { permanentTypeOptions, permanentTypesFailed, SameAsCurrentTexts, type AddressTexts } from '../Bloc/KycForm/same_as_current';
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { showSnackBar } from '../Core/navigation/messenger';
 import { useNavigator, useRoute } from '../Core/navigation/navigator_view';
@@ -60,9 +66,12 @@ export interface KycFormPageProps {
 const noLeadingBlank = () => FilteringTextInputFormatter.deny(/^ /);
 const upTo = (max: number | undefined): TextInputFormatter[] => (max === undefined ? [] : [new LengthLimitingTextInputFormatter(max)]);
 
+/** The field kinds drawn by the common text field, with a keyboard and filters of their own. */
+type PlainKind = Exclude<TextKind, 'name' | 'mobile' | 'pan' | 'optionalPan' | 'address'>;
+
 /** The keyboard and filters of each plain field kind (the required kinds use the shared controls). */
-function plainInput(field: TextField): { keyboardType: TextInputType; inputFormatters: TextInputFormatter[] } {
-  switch (field.kind) {
+function plainInput(kind: PlainKind, max: number | undefined): { keyboardType: TextInputType; inputFormatters: TextInputFormatter[] } {
+  switch (kind) {
     case 'email':
       return {
         keyboardType: TextInputType.emailAddress,
@@ -76,18 +85,23 @@ function plainInput(field: TextField): { keyboardType: TextInputType; inputForma
         inputFormatters: [noLeadingBlank(), new SingleSpaceFormatter(), FilteringTextInputFormatter.allow(/[a-zA-Z0-9 ]/)],
       };
     case 'alnum':
-      return { keyboardType: TextInputType.text, inputFormatters: [FilteringTextInputFormatter.allow(/[a-zA-Z0-9]/), ...upTo(field.max)] };
+      return { keyboardType: TextInputType.text, inputFormatters: [FilteringTextInputFormatter.allow(/[a-zA-Z0-9]/), ...upTo(max)] };
     case 'contactDigits':
-      return { keyboardType: TextInputType.name, inputFormatters: [FilteringTextInputFormatter.digitsOnly, ...upTo(field.max)] };
+      return { keyboardType: TextInputType.name, inputFormatters: [FilteringTextInputFormatter.digitsOnly, ...upTo(max)] };
     case 'gst':
-      return { keyboardType: TextInputType.text, inputFormatters: [FilteringTextInputFormatter.allow(/[A-Z0-9]/), ...upTo(field.max)] };
-    default:
-      return { keyboardType: TextInputType.number, inputFormatters: [FilteringTextInputFormatter.digitsOnly, ...upTo(field.max)] };
+      return { keyboardType: TextInputType.text, inputFormatters: [FilteringTextInputFormatter.allow(/[A-Z0-9]/), ...upTo(max)] };
+    case 'digits':
+      return { keyboardType: TextInputType.number, inputFormatters: [FilteringTextInputFormatter.digitsOnly, ...upTo(max)] };
+    default: {
+      const unknownKind: never = kind;
+      throw new Error(`No input for the field kind ${String(unknownKind)}`);
+    }
   }
 }
 
 function textControl(field: TextField, controller: TextEditingController): ReactNode {
-  switch (field.kind) {
+  const kind = field.kind;
+  switch (kind) {
     case 'name':
       return nameWidget({ controller });
     case 'mobile':
@@ -106,42 +120,53 @@ function textControl(field: TextField, controller: TextEditingController): React
       );
     case 'address':
       return <AddressTextFieldWidget label={field.label} controller={controller} inputFormatters={[noLeadingBlank(), new SingleSpaceFormatter()]} />;
-    default:
-      return commonTextFieldWidget({ label: field.label, controller, ...plainInput(field) });
+    case 'email':
+    case 'words':
+    case 'alnumWords':
+    case 'alnum':
+    case 'contactDigits':
+    case 'gst':
+    case 'digits':
+      return commonTextFieldWidget({ label: field.label, controller, ...plainInput(kind, field.max) });
+    default: {
+      const unknownKind: never = kind;
+      throw new Error(`No control for the field kind ${String(unknownKind)}`);
+    }
   }
 }
 
-// A dropdown keeps what it was first shown with; a fresh one shows a new list or id.
-const listVersions = new WeakMap<readonly OptionItem[], number>();
-let nextListVersion = 1;
-function versionOf(options: readonly OptionItem[]): number {
-  let version = listVersions.get(options);
-  if (version === undefined) {
-    version = nextListVersion++;
-    listVersions.set(options, version);
+/** Numbers the option lists a form has shown: a dropdown is made afresh for a new list or id, and keeps what it was first shown with. */
+class ListVersions {
+  private readonly versions = new WeakMap<readonly OptionItem[], number>();
+  private next = 1;
+
+  of(options: readonly OptionItem[]): number {
+    let version = this.versions.get(options);
+    if (version === undefined) {
+      version = this.next++;
+      this.versions.set(options, version);
+    }
+    return version;
   }
-  return version;
 }
+
+type ChoiceRule = Extract<KeyRule, { rule: 'choice' }>;
 
 /** Whether the dropdown of `key` shows a list that could not be read (a permanent reload that came in replaces it). */
 function listFailed(state: KycFormState, key: KycKey, list: MasterListName): boolean {
   if (state.lists[list] !== 'failed') return false;
-  return key !== 'permanentAddressTypeId' || (!state.permanentLoading && state.permanentOptions === null);
+  return key !== 'permanentAddressTypeId' || permanentTypesFailed(state);
 }
 
 /** The options a dropdown shows, or null while they have not come (or the permanent list reloads). */
-function optionsFor(state: KycFormState, key: KycKey, rule: Extract<KeyRule, { rule: 'choice' }>): readonly OptionItem[] | null {
+function optionsFor(state: KycFormState, key: KycKey, rule: ChoiceRule): readonly OptionItem[] | null {
   if (rule.list === 'yesNo') return yesNoOptions;
   const list = state.lists[rule.list];
   if (list === undefined) return null;
   // A list that could not be read offers nothing; the id held is still sent.
   const options = list === 'failed' ? [] : list;
-  if (key !== 'permanentAddressTypeId') return options;
-  return state.permanentLoading ? null : (state.permanentOptions ?? options);
+  return key === 'permanentAddressTypeId' ? permanentTypeOptions(state, options) : options;
 }
-
-const currentKeys = ['currentAddress', 'currentCity', 'currentPincode'] as const;
-const permanentKeys = ['permanentAddress', 'permanentCity', 'permanentPincode'] as const;
 
 /** The loaded form: its fields prefilled once from the saved row, its bottom bar with "Submit". */
 function LoadedKycForm({ spec, bloc, state, row, plsKycFormRequestId, testId }: KycFormPageProps & {
@@ -167,26 +192,46 @@ function LoadedKycForm({ spec, bloc, state, row, plsKycFormRequestId, testId }: 
   const busy = useRef(false);
   const saved = useRef(false);
 
-  const textOf = (key: KycKey) => controllers.get(key)?.text ?? '';
-  const setText = (key: KycKey, text: string) => {
-    const controller = controllers.get(key);
-    if (controller) controller.text = text;
-  };
+  const [listVersions] = useState(() => new ListVersions());
+  const [sameAsCurrent] = useState(() => {
+    const texts: AddressTexts = {
+      text: (key) => controllers.get(key)?.text ?? '',
+      setText: (key, text) => {
+        const controller = controllers.get(key);
+        if (controller) controller.text = text;
+      },
+      listen: (key, listener) => controllers.get(key)?.addListener(listener) ?? (() => {}),
+    };
+    return new SameAsCurrentTexts(texts, () => bloc.state, (value) => bloc.add(new SameAsCurrentToggled(value)));
+  });
 
   useEffect(() => {
     const stop = updater.bloc.subscribe((updateState) => {
       const outcome = updater.outcome(updateState);
-      if (outcome.kind === 'running') setSending(true);
-      else if (outcome.kind === 'saved') {
-        saved.current = true;
-        void showSuccessDialog(navigator, outcome.msg, () => {
-          navigator.pop();
-          navigator.removeRoute(route);
-        });
-      } else if (outcome.kind === 'refused') showSnackBar(outcome.msg);
-      else if (outcome.kind === 'ended') {
-        busy.current = saved.current;
-        setSending(false);
+      switch (outcome.kind) {
+        case 'running':
+          setSending(true);
+          break;
+        case 'saved':
+          saved.current = true;
+          void showSuccessDialog(navigator, outcome.msg, () => {
+            navigator.pop();
+            navigator.removeRoute(route);
+          });
+          break;
+        case 'refused':
+          showSnackBar(outcome.msg);
+          break;
+        case 'ended':
+          busy.current = saved.current;
+          setSending(false);
+          break;
+        case 'idle':
+          break;
+        default: {
+          const unknownOutcome: never = outcome;
+          throw new Error(`No handling for the update outcome ${JSON.stringify(unknownOutcome)}`);
+        }
       }
     });
     // Closing the holder with the form: a reply that comes later changes nothing.
@@ -196,26 +241,7 @@ function LoadedKycForm({ spec, bloc, state, row, plsKycFormRequestId, testId }: 
     };
   }, [updater, navigator, route]);
 
-  // While the box is ticked, the permanent address follows the current one keystroke by keystroke.
-  useEffect(() => {
-    const follow = () => {
-      if (!bloc.state.sameAsCurrent) return;
-      currentKeys.forEach((key, index) => {
-        const permanent = controllers.get(permanentKeys[index]);
-        const current = controllers.get(key);
-        if (permanent && current) permanent.text = current.text;
-      });
-    };
-    const stops = currentKeys.map((key) => controllers.get(key)?.addListener(follow));
-    return () => stops.forEach((stop) => stop?.());
-  }, [bloc, controllers]);
-
-  const toggleSameAsCurrent = (value: boolean) => {
-    const current = { currentAddress: textOf('currentAddress'), currentCity: textOf('currentCity'), currentPincode: textOf('currentPincode') };
-    if (!sameAsCurrentTapCounts(bloc.state.sameAsCurrent, bloc.state.ids.currentAddressTypeId ?? '', current)) return;
-    bloc.add(new SameAsCurrentToggled(value));
-    currentKeys.forEach((key, index) => setText(permanentKeys[index], value ? textOf(key) : ''));
-  };
+  useEffect(() => sameAsCurrent.follow(), [sameAsCurrent]);
 
   const submit = () => {
     if (busy.current) return;
@@ -227,10 +253,27 @@ function LoadedKycForm({ spec, bloc, state, row, plsKycFormRequestId, testId }: 
   };
 
   const rowOf = (key: KycKey | typeof sameAsCurrentRow): ReactNode => {
-    if (key === sameAsCurrentRow) return <SameAsCurrentBox checked={state.sameAsCurrent} onChange={toggleSameAsCurrent} />;
+    if (key === sameAsCurrentRow) return <SameAsCurrentBox checked={state.sameAsCurrent} onChange={sameAsCurrent.tap} />;
     const rule = (spec.keys as Record<KycKey, KeyRule>)[key];
-    if (rule.rule === 'text') return textControl(rule.field, controllers.get(key)!);
-    if (rule.rule !== 'choice') return null;
+    switch (rule.rule) {
+      case 'text':
+        return textControl(rule.field, controllers.get(key)!);
+      case 'choice':
+        return dropdownOf(key, rule);
+      // The unseen rules stand in no card.
+      case 'kept':
+      case 'keptId':
+      case 'flag':
+      case 'empty':
+        return null;
+      default: {
+        const unknownRule: never = rule;
+        throw new Error(`No row for the rule ${JSON.stringify(unknownRule)}`);
+      }
+    }
+  };
+
+  const dropdownOf = (key: KycKey, rule: ChoiceRule): ReactNode => {
     const options = optionsFor(state, key, rule);
     const idText = state.ids[key] ?? '';
     const list = rule.list;
@@ -242,7 +285,7 @@ function LoadedKycForm({ spec, bloc, state, row, plsKycFormRequestId, testId }: 
       <KycDropdownEntry label={rule.label} failure={failure}>
         {options && (
           <MainDropDownList
-            key={`${idText}/${versionOf(options)}`}
+            key={`${idText}/${listVersions.of(options)}`}
             selectedOption={optionFor(options, idText)}
             dropListModel={new DropListModel([...options])}
             onOptionSelected={(option) => bloc.add(new KycChoiceChanged(key, option))}

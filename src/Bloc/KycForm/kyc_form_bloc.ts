@@ -3,17 +3,79 @@ import { Bloc, droppable, type Emitter } from '../../Core/bloc';
 import { logger } from '../../Core/logger';
 import type { OptionItem } from '../../Model/drop_list_model';
 import type { KYCFormDetailModel } from '../../Model/kyc_form_detail_model';
-import { KycChoiceChanged, KycFormEvent, KycFormOpened, KycFormRetried, KycListRetried, SameAsCurrentToggled } from './kyc_form_event';
-import {
-  initialIds,
-  permanentIdAfterReload,
-  savedText,
-  settleAddressTypes,
-  type PermanentReload,
-  type SavedRow,
-} from './kyc_form_rules';
-import type { AnyKycFormSpec, MasterListName } from './kyc_form_spec';
-import { KycFormState } from './kyc_form_state';
+import { initialIds, savedText, settleAddressTypes, type IdTexts, type SavedRow } from './kyc_form_rules';
+import type { AnyKycFormSpec, KycKey, MasterListName } from './kyc_form_spec';
+import { PermanentReloads, tickedAfterChoice } from './same_as_current';
+
+// The events.
+
+export abstract class KycFormEvent {}
+
+/** The form opens: the saved request at once, the master lists after the fixed wait. */
+export class KycFormOpened extends KycFormEvent {}
+
+/** The customer asks again for a saved request that could not be read. */
+export class KycFormRetried extends KycFormEvent {}
+
+/** The customer asks again for a master list that could not be read. */
+export class KycListRetried extends KycFormEvent {
+  constructor(readonly list: MasterListName) {
+    super();
+  }
+}
+
+/** The customer picks `option` in the dropdown of `key`. */
+export class KycChoiceChanged extends KycFormEvent {
+  constructor(
+    readonly key: KycKey,
+    readonly option: OptionItem,
+  ) {
+    super();
+  }
+}
+
+/** The "Same as Current address" box is ticked or unticked. */
+export class SameAsCurrentToggled extends KycFormEvent {
+  constructor(readonly value: boolean) {
+    super();
+  }
+}
+
+// The state.
+
+/** The saved request: being read, unreadable, or its first row. */
+export type KycDetail =
+  | { readonly status: 'loading' }
+  | { readonly status: 'failed' }
+  | { readonly status: 'loaded'; readonly row: KYCFormDetailModel };
+
+/** A master list: its options, or 'failed'; a list not yet in is absent. */
+export type KycList = readonly OptionItem[] | 'failed';
+
+/** Everything of a KYC form but its texts, which the screen's fields hold. */
+export class KycFormState {
+  constructor(
+    readonly detail: KycDetail,
+    readonly lists: Readonly<Partial<Record<MasterListName, KycList>>>,
+    /** The id texts of the dropdowns, hidden ids and flags. */
+    readonly ids: IdTexts,
+    readonly sameAsCurrent: boolean,
+    /** The address types of the latest permanent reload; null until one has come. */
+    readonly permanentOptions: readonly OptionItem[] | null,
+    readonly permanentLoading: boolean,
+  ) {}
+
+  static readonly initial = new KycFormState({ status: 'loading' }, {}, {}, false, null, false);
+
+  copyWith(changes: Partial<KycFormValues>): KycFormState {
+    const next = { ...this, ...changes };
+    return new KycFormState(next.detail, next.lists, next.ids, next.sameAsCurrent, next.permanentOptions, next.permanentLoading);
+  }
+}
+
+export type KycFormValues = Pick<KycFormState, 'detail' | 'lists' | 'ids' | 'sameAsCurrent' | 'permanentOptions' | 'permanentLoading'>;
+
+// The holder.
 
 /** What the form reads from the service. */
 export interface KycFormService {
@@ -35,7 +97,7 @@ const rowOf = (row: KYCFormDetailModel) => row as unknown as SavedRow;
  */
 export class KycFormBloc extends Bloc<KycFormEvent, KycFormState> {
   private addressTypesSettled = false;
-  private permanentReloads = 0;
+  private readonly permanentReloads: PermanentReloads;
 
   constructor(
     private readonly spec: AnyKycFormSpec,
@@ -44,6 +106,7 @@ export class KycFormBloc extends Bloc<KycFormEvent, KycFormState> {
     private readonly wait: (ms: number) => Promise<void> = pause,
   ) {
     super(KycFormState.initial);
+    this.permanentReloads = new PermanentReloads(() => this.service.kycMasterList('getAddressType'));
     this.on(KycFormOpened, (_event, emit) => Promise.all([this.loadDetail(emit), this.loadLists(emit)]).then(() => {}), {
       transformer: droppable(),
     });
@@ -53,11 +116,15 @@ export class KycFormBloc extends Bloc<KycFormEvent, KycFormState> {
     this.on(KycListRetried, (event, emit) => (this.state.lists[event.list] === 'failed' ? this.retryList(event.list, emit) : undefined));
     this.on(KycChoiceChanged, (event, emit) => {
       const ids = { ...this.state.ids, [event.key]: String(event.option.id) };
-      // Choosing a permanent type by hand unticks the box; the permanent texts stay.
-      const untick = event.key === 'permanentAddressTypeId';
-      emit(this.state.copyWith({ ids, sameAsCurrent: untick ? false : this.state.sameAsCurrent }));
+      emit(this.state.copyWith({ ids, sameAsCurrent: tickedAfterChoice(event.key, this.state.sameAsCurrent) }));
     });
-    this.on(SameAsCurrentToggled, (event, emit) => this.toggleSameAsCurrent(event.value, emit));
+    this.on(SameAsCurrentToggled, (event, emit) =>
+      this.permanentReloads.toggle(event.value, {
+        values: () => this.state,
+        savedPermanent: () => (this.state.detail.status === 'loaded' ? savedText(this.state.detail.row.permanentAddressTypeId) : ''),
+        change: (changes) => emit(this.state.copyWith(changes)),
+      }),
+    );
   }
 
   private async loadDetail(emit: Emitter<KycFormState>): Promise<void> {
@@ -107,34 +174,5 @@ export class KycFormBloc extends Bloc<KycFormEvent, KycFormState> {
     if (this.addressTypesSettled || state.detail.status !== 'loaded' || !Array.isArray(options)) return state;
     this.addressTypesSettled = true;
     return state.copyWith({ ids: settleAddressTypes(this.spec, state.ids, rowOf(state.detail.row), options, state.sameAsCurrent) });
-  }
-
-  private async toggleSameAsCurrent(value: boolean, emit: Emitter<KycFormState>): Promise<void> {
-    const currentId = this.state.ids.currentAddressTypeId ?? '';
-    const kind: PermanentReload = value ? 'sameAsCurrent' : 'restoreSaved';
-    // Every toggle supersedes the reloads before it: only the latest one applies.
-    const reload = ++this.permanentReloads;
-    const reloads = currentId !== '';
-    const ids = { ...this.state.ids, permanentAddressTypeId: value ? currentId : '' };
-    emit(this.state.copyWith({ ids, sameAsCurrent: value, permanentLoading: reloads }));
-    if (!reloads) return;
-    let options: OptionItem[];
-    try {
-      options = await this.service.kycMasterList('getAddressType');
-    } catch (error) {
-      logger.warn('getAddressType could not be read:', error);
-      if (reload === this.permanentReloads) emit(this.state.copyWith({ permanentLoading: false }));
-      return;
-    }
-    if (reload !== this.permanentReloads) return;
-    const state = this.state;
-    const saved = state.detail.status === 'loaded' ? savedText(state.detail.row.permanentAddressTypeId) : '';
-    const permanentId = permanentIdAfterReload(kind, options, {
-      savedPermanent: saved,
-      sameAsCurrent: state.sameAsCurrent,
-      currentId: state.ids.currentAddressTypeId ?? '',
-      permanentId: state.ids.permanentAddressTypeId ?? '',
-    });
-    emit(state.copyWith({ ids: { ...state.ids, permanentAddressTypeId: permanentId }, permanentOptions: options, permanentLoading: false }));
   }
 }

@@ -1,11 +1,11 @@
 import { loanKycFormKeys, plsKycFormKeys } from '../../Core/api/api_url';
 import { OptionItem } from '../../Model/drop_list_model';
 import type { JsonValue } from '../../Model/json_read';
+import { followCurrentType } from './same_as_current';
 import type { AnyKycFormSpec, CallKey, KeyRule, KycFormSpec, KycKey, MasterListName, UpdateCall } from './kyc_form_spec';
 
 // The rules of every KYC form, as pure functions of its spec and the saved request: what the
-// fields start with, which option a dropdown shows, what "Same as Current address" does, and
-// what "Submit" sends.
+// fields start with, which option a dropdown shows, and what "Submit" sends.
 
 /** A saved request row, by its JSON keys. */
 export type SavedRow = Readonly<Record<string, JsonValue>>;
@@ -98,47 +98,7 @@ export function settleAddressTypes(
   for (const [key, rule] of rulesOf(spec)) {
     if (listOf(rule) === 'getAddressType') next[key] = settledAddressId(savedText(row[key]), options);
   }
-  if (sameAsCurrent) next.permanentAddressTypeId = next.currentAddressTypeId ?? '';
-  return next;
-}
-
-/** The current address texts, the source of "Same as Current address". */
-export interface CurrentAddress {
-  readonly currentAddress: string;
-  readonly currentCity: string;
-  readonly currentPincode: string;
-}
-
-/** A tap on the box counts unless it would tick with nothing to copy. */
-export function sameAsCurrentTapCounts(ticked: boolean, currentTypeId: string, current: CurrentAddress): boolean {
-  return ticked || currentTypeId !== '' || current.currentAddress !== '' || current.currentCity !== '' || current.currentPincode !== '';
-}
-
-/** What a permanent reload is for: following the current type (ticked), or bringing the saved one back (unticked). */
-export type PermanentReload = 'sameAsCurrent' | 'restoreSaved';
-
-export interface PermanentIds {
-  readonly savedPermanent: string;
-  readonly sameAsCurrent: boolean;
-  readonly currentId: string;
-  readonly permanentId: string;
-}
-
-/** The permanent address type id after a reload's list has come. */
-export function permanentIdAfterReload(kind: PermanentReload, options: readonly OptionItem[], ids: PermanentIds): string {
-  let id = ids.permanentId;
-  for (const option of options) {
-    const listed = String(option.id);
-    if (kind === 'restoreSaved') {
-      if (ids.savedPermanent === '') continue;
-      if (ids.savedPermanent === listed) {
-        id = listed;
-        continue;
-      }
-    }
-    if (ids.sameAsCurrent && ids.currentId === listed) id = listed;
-  }
-  return id;
+  return followCurrentType(next, sameAsCurrent);
 }
 
 /**
@@ -165,6 +125,10 @@ export function submitFields<C extends UpdateCall>(spec: KycFormSpec<C>, texts: 
       case 'empty':
         fields[key] = '';
         break;
+      default: {
+        const unknownRule: never = rule;
+        throw new Error(`No value to send for the rule ${JSON.stringify(unknownRule)}`);
+      }
     }
   }
   return fields;

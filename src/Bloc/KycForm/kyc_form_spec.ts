@@ -53,7 +53,10 @@ export type KeyRule =
   | { readonly rule: 'choice'; readonly label: string; readonly list: ChoiceList }
   /** Not shown; sent as the saved value (trimmed when asked). */
   | { readonly rule: 'kept'; readonly trim?: boolean }
-  /** Not shown; a saved id, matched in `list` once it has come (the address rule: "0" when unlisted). */
+  /**
+   * Not shown; a saved id of `list`, sent as saved. Only an address type ("getAddressType") is
+   * matched, once the address types have come: one they lack is sent as "0".
+   */
   | { readonly rule: 'keptId'; readonly list: MasterListName }
   /** Not shown; a saved flag, sent as "0", "1" or empty. */
   | { readonly rule: 'flag' }

@@ -50,8 +50,8 @@ function loanForm(
   };
 }
 
-/** The firm, business and ITR values that the organisation forms keep unseen. */
-const keptFirm = {
+/** The firm, business and ITR keys of the forms that show no firm: texts and flags kept as saved, the firm's ids sent empty. */
+const hiddenFirmKeys = {
   isFilesItr: flag,
   firmName: keptTrimmed,
   ...each(kept, 'firmContactNo', 'firmEstYear', 'firmExp', 'firmGstNo', 'businessAddress', 'businessCity', 'businsessPinCode', 'companyPan'),
@@ -92,18 +92,20 @@ const shownFirm = {
   businessCity: cityField,
   businsessPinCode: pincodeField,
   isFilesItr: choice('Files ITR', 'yesNo'),
-  // Kept as saved: the form does not show it, and sending it empty would erase it.
-  experience: kept,
 };
 const businessAddressCard = { rows: ['businessAddressTypeId', 'businessAddress', 'businessCity', 'businsessPinCode'] } as const;
 const firmCardRows = ['firmName', 'firmContactNo', 'firmEstYear', 'firmExp', 'firmGstNo'] as const;
 
-/** The values of the other forms that the business forms send empty. */
-const businessFormEmpties = each(
-  empty,
-  'orgName', 'orgTypeId', 'orgAddress', 'orgAddressTypeId', 'orgCity', 'orgPincode', 'occupationTypeId', 'incomeTurnOverMonthly',
-  'homePropertyTypeId', 'caseTypeId', 'piNumber', 'officeAddress', 'carTypeId', 'carModel', 'carPrice',
-);
+/** What the business forms do not show: the experience, and the other forms' values, which they send empty. */
+const businessFormHiddenKeys = {
+  // Kept as saved: sending it empty would erase it.
+  experience: kept,
+  ...each(
+    empty,
+    'orgName', 'orgTypeId', 'orgAddress', 'orgAddressTypeId', 'orgCity', 'orgPincode', 'occupationTypeId', 'incomeTurnOverMonthly',
+    'homePropertyTypeId', 'caseTypeId', 'piNumber', 'officeAddress', 'carTypeId', 'carModel', 'carPrice',
+  ),
+};
 
 /** Home loans. */
 export const homeLoanKycFormSpec = loanForm(
@@ -112,7 +114,7 @@ export const homeLoanKycFormSpec = loanForm(
     ...currentEmiField,
     ...experienceField,
     ...each(empty, 'orgName', 'orgTypeId', 'piNumber', 'officeAddress', 'carModel', 'carPrice', 'carTypeId'),
-    ...keptFirm,
+    ...hiddenFirmKeys,
     ...shownOrganisationAddress,
     ...occupationChoice,
     ...incomeField,
@@ -134,7 +136,7 @@ export const salariedProfessionalLoanKycFormSpec = loanForm(
     ...experienceField,
     orgName: text('Organization Name', 'words'),
     orgTypeId: choice('Organization Type', 'getOrganisationType'),
-    ...keptFirm,
+    ...hiddenFirmKeys,
     ...shownOrganisationAddress,
     ...each(empty, 'occupationTypeId', 'incomeTurnOverMonthly', 'homePropertyTypeId', 'caseTypeId', 'carModel', 'carPrice', 'carTypeId'),
     piNumber: text('Professional Identification Number', 'digits', { trim: true }),
@@ -157,7 +159,7 @@ export const microBusinessLoanKycFormSpec = loanForm(
     // Kept as saved, as the other forms keep it.
     isFirmAudited: flag,
     companyPan: empty,
-    ...businessFormEmpties,
+    ...businessFormHiddenKeys,
   },
   {
     before: [{ rows: ['currentEmi', 'isFilesItr'] }],
@@ -176,7 +178,7 @@ export const professionalBussinessLoanKycFormSpec = loanForm(
     firmTypeId: empty,
     isFirmAudited: choice('Audited', 'yesNo'),
     companyPan: text('Company PAN', 'optionalPan'),
-    ...businessFormEmpties,
+    ...businessFormHiddenKeys,
   },
   {
     before: [{ rows: ['currentEmi', 'isFilesItr'] }],
@@ -185,10 +187,10 @@ export const professionalBussinessLoanKycFormSpec = loanForm(
   ['getAddressType', 'getAccountType'],
 );
 
-/** What the car-loan and credit-card forms keep unseen and send back as saved, and their occupation and income. */
-const cardFormKeys = {
+/** What the car-loan and credit-card forms share: the keys they keep unseen or send empty, and their occupation and income. */
+const carLoanAndCardKeys = {
   ...each(kept, 'salaryInMonth', 'currentEmi', 'experience'),
-  ...keptFirm,
+  ...hiddenFirmKeys,
   ...keptOrganisationAddress,
   ...each(empty, 'orgTypeId', 'homePropertyTypeId', 'caseTypeId', 'piNumber', 'officeAddress'),
   ...occupationChoice,
@@ -198,7 +200,7 @@ const cardFormKeys = {
 /** Car loans. */
 export const carLoanKycFormSpec = loanForm(
   {
-    ...cardFormKeys,
+    ...carLoanAndCardKeys,
     orgName: empty,
     carModel: text('Car Model', 'alnum'),
     carPrice: text('Car Price', 'alnumWords'),
@@ -210,7 +212,7 @@ export const carLoanKycFormSpec = loanForm(
 
 /** Credit cards. */
 export const creditCardKycFormSpec = loanForm(
-  { ...cardFormKeys, orgName: text('Organization Name', 'words'), ...each(empty, 'carModel', 'carPrice', 'carTypeId') },
+  { ...carLoanAndCardKeys, orgName: text('Organization Name', 'words'), ...each(empty, 'carModel', 'carPrice', 'carTypeId') },
   { before: [{ rows: ['occupationTypeId', 'orgName', 'incomeTurnOverMonthly'] }] },
   ['getOccupationType', 'getAddressType'],
 );

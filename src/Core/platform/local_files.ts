@@ -1,3 +1,5 @@
+// Static, as payment_gateway.ts and every plugin import it: the core is in the first bundle anyway.
+import { Capacitor } from '@capacitor/core';
 import { isNativePlatform } from './runtime';
 import { safeFileName } from './safe_file_name';
 
@@ -25,7 +27,6 @@ export async function readLocalFile(path: string): Promise<Blob> {
   const picked = pickedFiles.get(path);
   if (picked) return picked;
   if (!isNativePlatform()) throw new Error(`No picked file at ${path}`);
-  const { Capacitor } = await import('@capacitor/core');
   const response = await fetch(Capacitor.convertFileSrc(path));
   if (!response.ok) throw new Error(`Could not read ${path} (status ${response.status})`);
   return response.blob();
