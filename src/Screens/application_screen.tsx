@@ -1,8 +1,6 @@
 import { lazy, memo, useLayoutEffect, useMemo, useRef, type ComponentType, type MouseEvent, type ReactNode } from 'react';
 import filterImage from '../../assets/images/filter.png';
-import { ApplicationsBloc } from '../Bloc/Applications/applications_bloc';
-import { ApplicationEvent } from '../Bloc/Applications/applications_event';
-import { ApplicationsStatus } from '../Bloc/Applications/applications_state';
+import { ApplicationEvent, ApplicationsBloc, ApplicationsStatus } from '../Bloc/Applications/applications_bloc';
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { dialSupport } from '../Core/dial_support';
 import { useScreenUtil } from '../Core/screen_util';

@@ -1,7 +1,5 @@
 import { lazy, memo, useLayoutEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
-import { RequestsBloc } from '../Bloc/Requests/requests_bloc';
-import { RequestsLoadedEvent } from '../Bloc/Requests/requests_event';
-import { RequestsStatus } from '../Bloc/Requests/requests_state';
+import { RequestsBloc, RequestsLoadedEvent, RequestsStatus } from '../Bloc/Requests/requests_bloc';
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { logger } from '../Core/logger';
 import { useScreenUtil } from '../Core/screen_util';

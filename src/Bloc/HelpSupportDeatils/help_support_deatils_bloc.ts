@@ -3,14 +3,34 @@ import { Repository } from '../../Core/api/repository';
 import { logger } from '../../Core/logger';
 import type { HelpSupportDetailsModel } from '../../Model/help_support_details_model';
 import { plainFailureText } from '../command';
-import { FetchHelpSupportDeatilsDataEvent, HelpSupportDeatilsEvent } from './help_support_deatils_event';
-import {
-  HelpSupportDeatilsErrorState,
-  HelpSupportDeatilsInitialState,
-  HelpSupportDeatilsLoadedState,
-  HelpSupportDeatilsLoadingState,
-  type HelpSupportDeatilsState,
-} from './help_support_deatils_state';
+
+export abstract class HelpSupportDeatilsEvent {}
+
+/** Load one help ticket's details (its id as text). */
+export class FetchHelpSupportDeatilsDataEvent extends HelpSupportDeatilsEvent {
+  constructor(readonly issueId: string) {
+    super();
+  }
+}
+
+export abstract class HelpSupportDeatilsState {}
+
+export class HelpSupportDeatilsInitialState extends HelpSupportDeatilsState {}
+
+export class HelpSupportDeatilsLoadingState extends HelpSupportDeatilsState {}
+
+export class HelpSupportDeatilsLoadedState extends HelpSupportDeatilsState {
+  constructor(readonly model: HelpSupportDetailsModel) {
+    super();
+  }
+}
+
+/** The ticket could not be shown (a failed call or a refusal); `message` is for the customer, who may try again. */
+export class HelpSupportDeatilsErrorState extends HelpSupportDeatilsState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
 
 /** What the customer reads when the service refuses the ticket (its reply then carries no ticket). */
 export const ticketRefusedText = 'This ticket is not available.';

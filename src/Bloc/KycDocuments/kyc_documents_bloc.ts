@@ -1,6 +1,14 @@
 import { Bloc } from '../../Core/bloc';
-import { KycDocumentsDataEvent, KycDocumentsEvent } from './kyc_documents_event';
-import { KycDocumentsInitialState, KycDocumentsLoadingState, type KycDocumentsState } from './kyc_documents_state';
+
+export abstract class KycDocumentsEvent {}
+
+export class KycDocumentsDataEvent extends KycDocumentsEvent {}
+
+export abstract class KycDocumentsState {}
+
+export class KycDocumentsInitialState extends KycDocumentsState {}
+
+export class KycDocumentsLoadingState extends KycDocumentsState {}
 
 /** Held by the KYC documents screen, which loads its documents itself; nothing adds events to it. */
 export class KycDocumentsBloc extends Bloc<KycDocumentsEvent, KycDocumentsState> {

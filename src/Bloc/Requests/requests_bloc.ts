@@ -4,9 +4,25 @@ import { Repository } from '../../Core/api/repository';
 import { logger } from '../../Core/logger';
 import { asJsonObject } from '../../Model/json_read';
 import { RequestListModel } from '../../Model/request_list_model';
-import { PagedListBloc } from '../paged_list';
-import { RequestsLoadedEvent } from './requests_event';
-import { RequestsState, RequestsStatus } from './requests_state';
+import { PagedListBloc, pagedState } from '../paged_list';
+
+export abstract class RequestsEvent {}
+
+/** Load the requests from `offset`, the number the list already holds as decimal text ("0" first). */
+export class RequestsLoadedEvent extends RequestsEvent {
+  constructor(readonly offset: string) {
+    super();
+  }
+}
+
+export enum RequestsStatus {
+  loading,
+  success,
+  error,
+}
+
+/** The requests loaded so far, in `orders`. */
+export class RequestsState extends pagedState<RequestListModel, RequestsStatus, 'orders'>('orders', RequestsStatus.loading) {}
 
 type RequestPages = (offset: string) => Promise<RequestListModel[]>;
 

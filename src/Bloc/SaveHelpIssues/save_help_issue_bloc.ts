@@ -6,15 +6,41 @@ import { Repository } from '../../Core/api/repository';
 import { logger } from '../../Core/logger';
 import { TextEditingController } from '../../Core/text_editing_controller';
 import { plainFailureText, runCommand, successMessage, uploadForm } from '../command';
-import { SaveHelpIssueEvent, SaveHelpIssuesevent } from './save_help_issue_event';
-import {
-  SaveHelpIssueInitial,
-  SaveHelpIssueLoadingDetails,
-  SaveHelpIssueShowMessageState,
-  SaveHelpIssueState,
-  SaveHelpIssueSucess,
-  SaveHelpIssueSuceess,
-} from './save_help_issue_state';
+
+export abstract class SaveHelpIssueEvent {}
+
+/** Raises a help ticket with the title and description as typed (they are sent trimmed). */
+export class SaveHelpIssuesevent extends SaveHelpIssueEvent {
+  constructor(
+    readonly issueTitle: string,
+    readonly issueDetail: string,
+  ) {
+    super();
+  }
+}
+
+export abstract class SaveHelpIssueState {}
+
+export class SaveHelpIssueInitial extends SaveHelpIssueState {}
+
+export class SaveHelpIssueLoadingDetails extends SaveHelpIssueState {}
+
+/** The ticket is raised; `msg` is the service's message ("" when none). */
+export class SaveHelpIssueSuceess extends SaveHelpIssueState {
+  constructor(readonly msg: string) {
+    super();
+  }
+}
+
+/** Not raised: a missing title or description, the service's refusal, or a failed upload. */
+export class SaveHelpIssueShowMessageState extends SaveHelpIssueState {
+  constructor(readonly msg: string) {
+    super();
+  }
+}
+
+/** Ends every run. */
+export class SaveHelpIssueSucess extends SaveHelpIssueState {}
 
 export interface SaveHelpIssueDeps {
   getUserId(): Promise<number>;

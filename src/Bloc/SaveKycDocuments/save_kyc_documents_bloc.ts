@@ -1,6 +1,14 @@
 import { Bloc } from '../../Core/bloc';
-import { SaveKycDocumentsEvent, SaveKycDocumentsevent } from './save_kyc_documents_event';
-import { SaveKycDocumentsInitial, SaveKycDocumentsLoadingDetails, type SaveKycDocumentsState } from './save_kyc_documents_state';
+
+export abstract class SaveKycDocumentsevent {}
+
+export class SaveKycDocumentsEvent extends SaveKycDocumentsevent {}
+
+export abstract class SaveKycDocumentsState {}
+
+export class SaveKycDocumentsInitial extends SaveKycDocumentsState {}
+
+export class SaveKycDocumentsLoadingDetails extends SaveKycDocumentsState {}
 
 /** Held by the KYC documents screen, which uploads its documents itself; nothing adds events to it. */
 export class SaveKycDocumentsBloc extends Bloc<SaveKycDocumentsevent, SaveKycDocumentsState> {

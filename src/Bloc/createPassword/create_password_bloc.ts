@@ -1,15 +1,35 @@
 import { Bloc } from '../../Core/bloc';
 import { Repository } from '../../Core/api/repository';
 import { runCommand } from '../command';
-import { UsercreatePassword, createPasswordEvent } from './create_password_event';
-import {
-  ShowcreatePasswordErrorMessageSate,
-  UserLoggedIn,
-  createPasswordInitial,
-  createPasswordLoadingDetails,
-  createPasswordState,
-  createPasswordSucess,
-} from './create_password_state';
+
+export abstract class createPasswordEvent {}
+
+/** Sets the new password of account `userId` after its reset code was checked. */
+export class UsercreatePassword extends createPasswordEvent {
+  constructor(
+    readonly password: string,
+    readonly userId: number,
+  ) {
+    super();
+  }
+}
+
+export abstract class createPasswordState {}
+
+export class createPasswordInitial extends createPasswordState {}
+
+export class createPasswordLoadingDetails extends createPasswordState {}
+
+export class createPasswordSucess extends createPasswordState {}
+
+export class ShowcreatePasswordErrorMessageSate extends createPasswordState {
+  constructor(readonly msg: string) {
+    super();
+  }
+}
+
+/** Ends every run. */
+export class UserLoggedIn extends createPasswordState {}
 
 export class createPasswordBloc extends Bloc<createPasswordEvent, createPasswordState> {
   constructor(private readonly repository: Pick<typeof Repository, 'createPassword'> = Repository) {
