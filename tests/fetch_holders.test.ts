@@ -243,6 +243,10 @@ describe('fetch holders: loading, then loaded with the payload; a failed call st
     ['ApplicationDetailsBloc', 'getApplicationDetailForPls', (r) => new (class oo extends ApplicationDetailsBloc {})(r), () => new FetchApplicationDetailsListEvent(103, 301)],
     ['ApplicationDocumentsBloc', 'getLoanDocuments', (r) => new (class M extends ApplicationDocumentsBloc {})(r), () => new FetchApplicationDocumentsListEvent(301)],
     ['ApplicationTimelineBloc', 'getApplicationTimeline', (r) => new (class dt extends ApplicationTimelineBloc {})(r), () => new FetchApplicationTimelineListEvent(301)],
+    ['BannerBloc', 'getBannerImages', (r) => new (class oo extends BannerBloc {})(r), () => new FetchBannerListEvent()],
+    ['servicesBloc', 'getProductByService', (r) => new (class M extends servicesBloc {})(r), () => new FetchServicesListEvent('3', '1')],
+    ['webPagesBloc', 'getWebsitePages', (r) => new (class dt extends webPagesBloc {})(r), () => new FetchwebPagesDataEvent()],
+    ['ProfileDetailsBloc', 'getUserProfile', (r) => new (class oo extends ProfileDetailsBloc {})(r), () => new FetchProfileDetailsDataEvent()],
   ])('%s reports a failure under its own name, whatever its class is called', async (holder, method, make, event) => {
     const reports: ErrorReport[] = [];
     const previous = setErrorSink((report) => reports.push(report));

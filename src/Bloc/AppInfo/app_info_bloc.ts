@@ -28,6 +28,7 @@ export class AppInfoBloc extends PagedListBloc<AppInfoEvent, AppInfoModel, AppIn
       offsetOf: (event) => event.offset,
       fetch: (event) => repository.AppInfo(event.offset),
       logsOffset: true,
+      name: 'AppInfoBloc',
     });
   }
 }

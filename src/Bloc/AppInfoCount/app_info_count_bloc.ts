@@ -34,7 +34,7 @@ export class AppInfoCountBloc extends Bloc<AppInfoCountEvent, AppInfoCountState>
     private readonly repository: Pick<typeof Repository, 'getUserId'> = Repository,
     private readonly get: typeof httpGet = httpGet,
   ) {
-    super(new AppInfoCountInitialState());
+    super(new AppInfoCountInitialState(), 'AppInfoCountBloc');
     this.on(FetchAppInfoCountDataEvent, (event, emit) => this._handleFetchDataEvent(event, emit));
   }
 

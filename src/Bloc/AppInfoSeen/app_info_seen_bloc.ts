@@ -24,7 +24,7 @@ export class AppInfoSeenErrorState extends AppInfoSeenState {}
 
 export class AppInfoSeenBloc extends Bloc<AppInfoSeenEvent, AppInfoSeenState> {
   constructor(private readonly repository: Pick<typeof Repository, 'appInfoSeen'> = Repository) {
-    super(new AppInfoSeenInitialState());
+    super(new AppInfoSeenInitialState(), 'AppInfoSeenBloc');
     this.on(FetchAppInfoSeenDataEvent, async (event, emit) => {
       emit(new AppInfoSeenLoadingState());
       try {

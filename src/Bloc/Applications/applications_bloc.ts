@@ -28,6 +28,7 @@ export class ApplicationsBloc extends PagedListBloc<ApplicationEvent, applicatio
       offsetOf: (event) => event.offset,
       fetch: (event) => repository.Application(event.offset),
       logsOffset: true,
+      name: 'ApplicationsBloc',
     });
   }
 }

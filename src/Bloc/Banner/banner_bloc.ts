@@ -29,7 +29,7 @@ export class BannerBloc extends Bloc<BannerEvent, BannerState> {
     private readonly repository: Pick<typeof Repository, 'bannerImage'> = Repository,
     ready: BannerImagesModel[] | null = null,
   ) {
-    super(ready ? new BannerLoadedState(ready) : new BannerInitialState());
+    super(ready ? new BannerLoadedState(ready) : new BannerInitialState(), 'BannerBloc');
     this.on(FetchBannerListEvent, (event, emit) => this._handleFetchDataEvent(event, emit));
   }
 

@@ -33,7 +33,7 @@ export class UserLoggedIn extends CustomerApprovalState {}
 
 export class CustomerApprovalBloc extends Bloc<CustomerApprovalEvent, CustomerApprovalState> {
   constructor(private readonly repository: Pick<typeof Repository, 'getApprovalOtp'> = Repository) {
-    super(new CustomerApprovalInitial());
+    super(new CustomerApprovalInitial(), 'CustomerApprovalBloc');
     this.on(UserCustomerApproval, (event, emit) =>
       runCommand(emit, {
         loading: CustomerApprovalLoadingDetails,

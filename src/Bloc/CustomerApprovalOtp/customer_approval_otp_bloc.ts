@@ -43,7 +43,7 @@ export class UserNotLogedIn extends CustomerApprovalOtpState {}
 
 export class CustomerApprovalOtpBloc extends Bloc<CustomerApprovalOtpEvent, CustomerApprovalOtpState> {
   constructor(private readonly repository: Pick<typeof Repository, 'verifyApprovalOtp'> = Repository) {
-    super(new CustomerApprovalOtpInitial());
+    super(new CustomerApprovalOtpInitial(), 'CustomerApprovalOtpBloc');
     this.on(UserCustomerApprovalOtp, (event, emit) =>
       runCommand(emit, {
         loading: CustomerApprovalOtpLoadingDetails,

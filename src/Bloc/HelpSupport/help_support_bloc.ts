@@ -33,6 +33,7 @@ export class HelpSupportBloc extends PagedListBloc<HelpAndSupportEvent, helpSupp
       offsetOf: (event) => event.offset,
       // A later page starts after the tickets held, whatever offset the event carries.
       fetch: (event, firstPage, held) => repository.HelpAndSupport(firstPage ? event.offset : held),
+      name: 'HelpSupportBloc',
     });
   }
 }

@@ -41,7 +41,7 @@ export const ticketRefusedText = 'This ticket is not available.';
  */
 export class HelpSupportDeatilsBloc extends Bloc<HelpSupportDeatilsEvent, HelpSupportDeatilsState> {
   constructor(private readonly repository: Pick<typeof Repository, 'HelpSupportDetails'> = Repository) {
-    super(new HelpSupportDeatilsInitialState());
+    super(new HelpSupportDeatilsInitialState(), 'HelpSupportDeatilsBloc');
     this.on(FetchHelpSupportDeatilsDataEvent, async (event, emit) => {
       emit(new HelpSupportDeatilsLoadingState());
       let model: HelpSupportDetailsModel;

@@ -158,7 +158,7 @@ export class KycDocumentListBloc extends Bloc<KycDocumentListEvent, KycDocumentL
     private readonly plsKycFormRequestId: number,
     deps: Partial<KycDocumentListDeps> = {},
   ) {
-    super(new KycDocumentListState());
+    super(new KycDocumentListState(), 'KycDocumentListBloc');
     this.deps = { ...defaults, ...deps };
     this.on(KycDocumentsLoadRequested, (event, emit) => this.load(event.quiet, emit), { transformer: droppable() });
     this.on(KycDocumentPickRequested, (event, emit) => this.pick(event.index, emit), { transformer: droppable() });

@@ -13,7 +13,7 @@ export class KycDocumentsLoadingState extends KycDocumentsState {}
 /** Held by the KYC documents screen, which loads its documents itself; nothing adds events to it. */
 export class KycDocumentsBloc extends Bloc<KycDocumentsEvent, KycDocumentsState> {
   constructor() {
-    super(new KycDocumentsInitialState());
+    super(new KycDocumentsInitialState(), 'KycDocumentsBloc');
     this.on(KycDocumentsDataEvent, (_event, emit) => emit(new KycDocumentsLoadingState()));
   }
 }

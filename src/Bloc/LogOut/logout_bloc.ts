@@ -50,7 +50,7 @@ export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> {
   private readonly deps: LogoutDeps;
 
   constructor(deps: Partial<LogoutDeps> = {}) {
-    super(new LogoutInitial());
+    super(new LogoutInitial(), 'LogoutBloc');
     this.deps = { ...defaults, ...deps };
     this.on(UserLogout, (_event, emit) =>
       runCommand(emit, {

@@ -23,7 +23,7 @@ export class ProfileDetailsLoadedState extends ProfileDetailsState {
 
 export class ProfileDetailsBloc extends Bloc<ProfileDetailsEvent, ProfileDetailsState> {
   constructor(private readonly repository: Pick<typeof Repository, 'getUserProfile'> = Repository) {
-    super(new ProfileDetailsInitialState());
+    super(new ProfileDetailsInitialState(), 'ProfileDetailsBloc');
     this.on(FetchProfileDetailsDataEvent, (_event, emit) =>
       runFetch(emit, new ProfileDetailsLoadingState(), () => this.repository.getUserProfile(), (model) => new ProfileDetailsLoadedState(model)),
     );

@@ -31,6 +31,7 @@ export class QuerysBloc extends PagedListBloc<querysEvent, queryModel, QuerysSta
       offsetOf: (event) => event.offset,
       fetch: (event) => repository.Query(event.applicationId, event.offset),
       logsOffset: true,
+      name: 'QuerysBloc',
     });
   }
 }

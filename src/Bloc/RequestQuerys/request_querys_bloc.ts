@@ -30,6 +30,7 @@ export class RequestQuerysBloc extends PagedListBloc<requestQuerysEvent, queryMo
       errorText: 'failed to fetch posts',
       offsetOf: (event) => event.offset,
       fetch: (event) => repository.RequestQuery(event.requestId, event.offset),
+      name: 'RequestQuerysBloc',
     });
   }
 }

@@ -37,6 +37,7 @@ export class RequestsBloc extends PagedListBloc<RequestsLoadedEvent, RequestList
       errorText: 'failed to fetch orders',
       offsetOf: (event) => Number(event.offset),
       fetch: (event) => (pages ?? ((offset) => this.RequestApi(offset)))(event.offset),
+      name: 'RequestsBloc',
     });
   }
 

@@ -57,7 +57,7 @@ export class SaveHelpIssueBloc extends Bloc<SaveHelpIssueEvent, SaveHelpIssueSta
   private readonly deps: SaveHelpIssueDeps;
 
   constructor(deps: Partial<SaveHelpIssueDeps> = {}) {
-    super(new SaveHelpIssueInitial());
+    super(new SaveHelpIssueInitial(), 'SaveHelpIssueBloc');
     this.deps = { ...defaults, ...deps };
     this.on(SaveHelpIssuesevent, (event, emit) =>
       runCommand(emit, {

@@ -13,7 +13,7 @@ export class SaveKycDocumentsLoadingDetails extends SaveKycDocumentsState {}
 /** Held by the KYC documents screen, which uploads its documents itself; nothing adds events to it. */
 export class SaveKycDocumentsBloc extends Bloc<SaveKycDocumentsevent, SaveKycDocumentsState> {
   constructor() {
-    super(new SaveKycDocumentsInitial());
+    super(new SaveKycDocumentsInitial(), 'SaveKycDocumentsBloc');
     this.on(SaveKycDocumentsEvent, (_event, emit) => emit(new SaveKycDocumentsLoadingDetails()));
   }
 }

@@ -47,7 +47,7 @@ export class SaveUserProfileImageBloc extends Bloc<SaveUserProfileImageevent, Sa
   private readonly deps: SaveUserProfileImageDeps;
 
   constructor(deps: Partial<SaveUserProfileImageDeps> = {}) {
-    super(new SaveUserProfileImageInitial());
+    super(new SaveUserProfileImageInitial(), 'SaveUserProfileImageBloc');
     this.deps = { ...defaults, ...deps };
     this.on(SaveUserProfileImageEvent, (event, emit) =>
       runCommand(emit, {

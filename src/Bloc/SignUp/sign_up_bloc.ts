@@ -36,7 +36,7 @@ export class UserLoggedIn extends SignUpState {}
 
 export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
   constructor(private readonly repository: Pick<typeof Repository, 'signUp'> = Repository) {
-    super(new SignUpInitial());
+    super(new SignUpInitial(), 'SignUpBloc');
     this.on(UserSignUp, (event, emit) =>
       runCommand(emit, {
         loading: SignUpLoadingDetails,

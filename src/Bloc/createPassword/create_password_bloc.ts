@@ -33,7 +33,7 @@ export class UserLoggedIn extends createPasswordState {}
 
 export class createPasswordBloc extends Bloc<createPasswordEvent, createPasswordState> {
   constructor(private readonly repository: Pick<typeof Repository, 'createPassword'> = Repository) {
-    super(new createPasswordInitial());
+    super(new createPasswordInitial(), 'createPasswordBloc');
     this.on(UsercreatePassword, (event, emit) =>
       runCommand(emit, {
         loading: createPasswordLoadingDetails,

@@ -39,7 +39,7 @@ export class UserLoggedIn extends editUserProfileState {}
 
 export class editUserProfileBloc extends Bloc<editUserProfileEvent, editUserProfileState> {
   constructor(private readonly repository: Pick<typeof Repository, 'editUserProfile'> = Repository) {
-    super(new editUserProfileInitial());
+    super(new editUserProfileInitial(), 'editUserProfileBloc');
     this.on(UsereditUserProfile, (event, emit) =>
       runCommand(emit, {
         loading: editUserProfileLoadingDetails,

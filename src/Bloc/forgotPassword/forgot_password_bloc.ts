@@ -36,7 +36,7 @@ export class UserLoggedIn extends forgotPasswordState {}
 
 export class forgotPasswordBloc extends Bloc<forgotPasswordEvent, forgotPasswordState> {
   constructor(private readonly repository: Pick<typeof Repository, 'getPasswordOtp'> = Repository) {
-    super(new forgotPasswordInitial());
+    super(new forgotPasswordInitial(), 'forgotPasswordBloc');
     this.on(UserforgotPassword, (event, emit) =>
       runCommand(emit, {
         loading: forgotPasswordLoadingDetails,

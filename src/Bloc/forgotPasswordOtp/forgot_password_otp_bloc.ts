@@ -33,7 +33,7 @@ export class UserNotLogedIn extends ForgotPasswordOtpState {}
 
 export class forgotPasswordOtpBloc extends Bloc<ForgotPasswordOtpEvent, ForgotPasswordOtpState> {
   constructor(private readonly repository: Pick<typeof Repository, 'verifyPasswordOtp'> = Repository) {
-    super(new forgotPasswordOtpInitial());
+    super(new forgotPasswordOtpInitial(), 'forgotPasswordOtpBloc');
     this.on(UserForgotPasswordOtp, (event, emit) =>
       runCommand(emit, {
         loading: forgotPasswordOtpLoadingDetails,

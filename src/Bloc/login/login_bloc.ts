@@ -35,7 +35,7 @@ export class UserLoggedIn extends LoginState {}
 
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   constructor(private readonly repository: Pick<typeof Repository, 'login'> = Repository) {
-    super(new LoginInitial());
+    super(new LoginInitial(), 'LoginBloc');
     this.on(UserLogin, (event, emit) =>
       runCommand(emit, {
         loading: LoginLoadingDetails,

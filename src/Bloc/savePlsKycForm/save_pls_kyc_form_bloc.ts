@@ -47,7 +47,7 @@ export class UserLoggedIn extends savePlsKycFormState {}
 
 export class savePlsKycFormBloc extends Bloc<savePlsKycFormEvent, savePlsKycFormState> {
   constructor(private readonly repository: Pick<typeof Repository, 'savePlsKycRequest'> = Repository) {
-    super(new savePlsKycFormInitial());
+    super(new savePlsKycFormInitial(), 'savePlsKycFormBloc');
     this.on(UsersavePlsKycForm, (event, emit) =>
       runCommand(emit, {
         loading: savePlsKycFormLoadingDetails,

@@ -29,7 +29,7 @@ export class servicesLoadedState extends servicesState {
 
 export class servicesBloc extends Bloc<servicesEvent, servicesState> {
   constructor(private readonly repository: Pick<typeof Repository, 'getProductByService'> = Repository) {
-    super(new servicesInitialState());
+    super(new servicesInitialState(), 'servicesBloc');
     this.on(FetchServicesListEvent, (event, emit) =>
       runFetch(
         emit,

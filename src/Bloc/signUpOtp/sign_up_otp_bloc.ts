@@ -34,7 +34,7 @@ export class UsersignUpOtpLoggedIn extends signUpOtpState {}
 
 export class signUpOtpBloc extends Bloc<signUpOtpEvent, signUpOtpState> {
   constructor(private readonly repository: Pick<typeof Repository, 'SignupOtpVerify'> = Repository) {
-    super(new signUpOtpInitial());
+    super(new signUpOtpInitial(), 'signUpOtpBloc');
     this.on(UserLoginsignUpOtp, (event, emit) =>
       runCommand(emit, {
         loading: signUpOtpLoadingDetails,

@@ -22,7 +22,7 @@ export class webPagesLoadedState extends webPagesState {
 
 export class webPagesBloc extends Bloc<webPagesEvent, webPagesState> {
   constructor(private readonly repository: Pick<typeof Repository, 'getWebsites'> = Repository) {
-    super(new webPagesInitialState());
+    super(new webPagesInitialState(), 'webPagesBloc');
     this.on(FetchwebPagesDataEvent, (_event, emit) =>
       runFetch(emit, new webPagesLoadingState(), () => this.repository.getWebsites(), (model) => new webPagesLoadedState(model)),
     );
