@@ -10,7 +10,11 @@ export class KycDocumentsInitialState extends KycDocumentsState {}
 
 export class KycDocumentsLoadingState extends KycDocumentsState {}
 
-/** Held by the KYC documents screen, which loads its documents itself; nothing adds events to it. */
+/**
+ * The documents' load holder in name only: its one event shows the loading state and nothing
+ * more. No screen creates it and nothing sends it an event; the KYC documents screen loads its
+ * rows through `KycDocumentListBloc`.
+ */
 export class KycDocumentsBloc extends Bloc<KycDocumentsEvent, KycDocumentsState> {
   constructor() {
     super(new KycDocumentsInitialState(), 'KycDocumentsBloc');

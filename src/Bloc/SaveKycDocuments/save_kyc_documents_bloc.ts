@@ -10,7 +10,11 @@ export class SaveKycDocumentsInitial extends SaveKycDocumentsState {}
 
 export class SaveKycDocumentsLoadingDetails extends SaveKycDocumentsState {}
 
-/** Held by the KYC documents screen, which uploads its documents itself; nothing adds events to it. */
+/**
+ * The documents' save holder in name only: its one event shows the loading state and nothing
+ * more. No screen creates it and nothing sends it an event; the KYC documents screen saves its
+ * files and remarks through `KycDocumentListBloc`.
+ */
 export class SaveKycDocumentsBloc extends Bloc<SaveKycDocumentsevent, SaveKycDocumentsState> {
   constructor() {
     super(new SaveKycDocumentsInitial(), 'SaveKycDocumentsBloc');
