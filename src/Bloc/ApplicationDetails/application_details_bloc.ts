@@ -1,6 +1,6 @@
 import { Bloc } from '../../Core/bloc';
 import { Repository } from '../../Core/api/repository';
-import { runFetch } from '../fetch';
+import { itemsState, runFetch } from '../fetch';
 import type { applicationDetailModel } from '../../Model/application_detail_model';
 
 export abstract class ApplicationDetailsEvent {}
@@ -21,11 +21,7 @@ export class ApplicationDetailsInitialState extends ApplicationDetailsState {}
 
 export class ApplicationDetailsLoadingState extends ApplicationDetailsState {}
 
-export class ApplicationDetailsLoadedState extends ApplicationDetailsState {
-  constructor(readonly items: applicationDetailModel[]) {
-    super();
-  }
-}
+export class ApplicationDetailsLoadedState extends itemsState(ApplicationDetailsState)<applicationDetailModel[]> {}
 
 /** The fetch failed (no answer, a reply that does not read); the screen offers to fetch again. */
 export class ApplicationDetailsFailedState extends ApplicationDetailsState {}

@@ -1,6 +1,6 @@
 import { Bloc } from '../../Core/bloc';
 import { Repository } from '../../Core/api/repository';
-import { runFetch } from '../fetch';
+import { itemsState, runFetch } from '../fetch';
 import type { ApplicationDocumentModel } from '../../Model/application_document_model';
 
 export abstract class ApplicationDocumentsEvent {}
@@ -18,11 +18,7 @@ export class ApplicationDocumentsInitialState extends ApplicationDocumentsState 
 
 export class ApplicationDocumentsLoadingState extends ApplicationDocumentsState {}
 
-export class ApplicationDocumentsLoadedState extends ApplicationDocumentsState {
-  constructor(readonly items: ApplicationDocumentModel[]) {
-    super();
-  }
-}
+export class ApplicationDocumentsLoadedState extends itemsState(ApplicationDocumentsState)<ApplicationDocumentModel[]> {}
 
 /** The fetch failed (no answer, a reply that does not read); the screen offers to fetch again. */
 export class ApplicationDocumentsFailedState extends ApplicationDocumentsState {}

@@ -1,6 +1,6 @@
 import { Bloc } from '../../Core/bloc';
 import { Repository } from '../../Core/api/repository';
-import { runFetch } from '../fetch';
+import { itemsState, runFetch } from '../fetch';
 import type { applicationTimeLineModel } from '../../Model/application_timeline_model';
 
 export abstract class ApplicationTimelineEvent {}
@@ -18,11 +18,7 @@ export class ApplicationTimelineInitialState extends ApplicationTimelineState {}
 
 export class ApplicationTimelineLoadingState extends ApplicationTimelineState {}
 
-export class ApplicationTimelineLoadedState extends ApplicationTimelineState {
-  constructor(readonly items: applicationTimeLineModel[]) {
-    super();
-  }
-}
+export class ApplicationTimelineLoadedState extends itemsState(ApplicationTimelineState)<applicationTimeLineModel[]> {}
 
 /** The fetch failed (no answer, a reply that does not read); the screen offers to fetch again. */
 export class ApplicationTimelineFailedState extends ApplicationTimelineState {}

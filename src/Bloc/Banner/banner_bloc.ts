@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../Core/bloc';
 import { Repository } from '../../Core/api/repository';
 import type { BannerImagesModel } from '../../Model/banner_images_model';
-import { runFetch } from '../fetch';
+import { itemsState, runFetch } from '../fetch';
 
 export abstract class BannerEvent {}
 
@@ -14,11 +14,7 @@ export class BannerInitialState extends BannerState {}
 
 export class BannerLoadingState extends BannerState {}
 
-export class BannerLoadedState extends BannerState {
-  constructor(readonly items: BannerImagesModel[]) {
-    super();
-  }
-}
+export class BannerLoadedState extends itemsState(BannerState)<BannerImagesModel[]> {}
 
 /** The banners could not be read; a new fetch event asks again. */
 export class BannerFailedState extends BannerState {}

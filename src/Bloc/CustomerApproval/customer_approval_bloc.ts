@@ -1,7 +1,7 @@
 import { Bloc } from '../../Core/bloc';
 import { Repository } from '../../Core/api/repository';
 import { logger } from '../../Core/logger';
-import { answered, plainFailureText, replyForLog, runCommand } from '../command';
+import { answered, messageState, plainFailureText, replyForLog, runCommand } from '../command';
 
 export abstract class CustomerApprovalEvent {}
 
@@ -22,11 +22,7 @@ export class CustomerApprovalLoadingDetails extends CustomerApprovalState {}
 export class CustomerApprovalSucess extends CustomerApprovalState {}
 
 /** No code was sent: the service's refusal, or the plain failure text when the call failed. */
-export class ShowCustomerApprovalErrorMessageSate extends CustomerApprovalState {
-  constructor(readonly msg: string) {
-    super();
-  }
-}
+export class ShowCustomerApprovalErrorMessageSate extends messageState(CustomerApprovalState) {}
 
 /** Ends every run. */
 export class UserLoggedIn extends CustomerApprovalState {}

@@ -4,7 +4,7 @@ import { getJson } from '../../Core/api/reply';
 import { Repository } from '../../Core/api/repository';
 import { logger } from '../../Core/logger';
 import { asJsonObject, type JsonObject } from '../../Model/json_read';
-import { answered, plainFailureText, refusalMessage, runCommand, successMessage } from '../command';
+import { answered, messageState, plainFailureText, refusalMessage, runCommand, successMessage } from '../command';
 
 export abstract class CustomerApprovalOtpEvent {}
 
@@ -25,18 +25,10 @@ export class CustomerApprovalOtpInitial extends CustomerApprovalOtpState {}
 export class CustomerApprovalOtpLoadingDetails extends CustomerApprovalOtpState {}
 
 /** The code was right and the approval is recorded; `msg` is the service's word on the record. */
-export class CustomerApprovalOtpSucess extends CustomerApprovalOtpState {
-  constructor(readonly msg: string) {
-    super();
-  }
-}
+export class CustomerApprovalOtpSucess extends messageState(CustomerApprovalOtpState) {}
 
 /** The code was refused, or the approval was not recorded; `msg` says so. */
-export class ShowCustomerApprovalOtpErrorMessageSate extends CustomerApprovalOtpState {
-  constructor(readonly msg: string) {
-    super();
-  }
-}
+export class ShowCustomerApprovalOtpErrorMessageSate extends messageState(CustomerApprovalOtpState) {}
 
 /** Ends every run. */
 export class UserNotLogedIn extends CustomerApprovalOtpState {}

@@ -3,6 +3,7 @@ import { Repository } from '../../Core/api/repository';
 import { logger } from '../../Core/logger';
 import type { HelpSupportDetailsModel } from '../../Model/help_support_details_model';
 import { plainFailureText } from '../command';
+import { modelState } from '../fetch';
 
 export abstract class HelpSupportDeatilsEvent {}
 
@@ -19,11 +20,7 @@ export class HelpSupportDeatilsInitialState extends HelpSupportDeatilsState {}
 
 export class HelpSupportDeatilsLoadingState extends HelpSupportDeatilsState {}
 
-export class HelpSupportDeatilsLoadedState extends HelpSupportDeatilsState {
-  constructor(readonly model: HelpSupportDetailsModel) {
-    super();
-  }
-}
+export class HelpSupportDeatilsLoadedState extends modelState(HelpSupportDeatilsState)<HelpSupportDetailsModel> {}
 
 /** The ticket could not be shown (a failed call or a refusal); `message` is for the customer, who may try again. */
 export class HelpSupportDeatilsErrorState extends HelpSupportDeatilsState {

@@ -4,7 +4,7 @@ import { getJson } from '../../Core/api/reply';
 import { Repository } from '../../Core/api/repository';
 import { logger } from '../../Core/logger';
 import { asJsonObject } from '../../Model/json_read';
-import { runCommand } from '../command';
+import { messageState, runCommand } from '../command';
 import { clearSignedInUser } from '../../Core/signed_in_user';
 
 export abstract class LogoutEvent {}
@@ -22,11 +22,7 @@ export class LogoutLoadingDetails extends LogoutState {}
 export class LogoutSuccessState extends LogoutState {}
 
 /** The sign-out did not happen; the screen tells `msg` in a snack bar. */
-export class LogoutErrorState extends LogoutState {
-  constructor(readonly msg: string) {
-    super();
-  }
-}
+export class LogoutErrorState extends messageState(LogoutState) {}
 
 /** Ends every run. */
 export class UserLoggedOut extends LogoutState {}

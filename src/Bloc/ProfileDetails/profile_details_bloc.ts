@@ -1,6 +1,6 @@
 import { Bloc } from '../../Core/bloc';
 import { Repository } from '../../Core/api/repository';
-import { runFetch } from '../fetch';
+import { modelState, runFetch } from '../fetch';
 import type { profileModel } from '../../Model/profile_model';
 
 export abstract class ProfileDetailsEvent {}
@@ -15,11 +15,7 @@ export class ProfileDetailsInitialState extends ProfileDetailsState {}
 export class ProfileDetailsLoadingState extends ProfileDetailsState {}
 
 /** A refused reply gives a model whose every field is null. */
-export class ProfileDetailsLoadedState extends ProfileDetailsState {
-  constructor(readonly model: profileModel) {
-    super();
-  }
-}
+export class ProfileDetailsLoadedState extends modelState(ProfileDetailsState)<profileModel> {}
 
 export class ProfileDetailsBloc extends Bloc<ProfileDetailsEvent, ProfileDetailsState> {
   constructor(private readonly repository: Pick<typeof Repository, 'getUserProfile'> = Repository) {

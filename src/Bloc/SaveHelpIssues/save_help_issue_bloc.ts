@@ -5,7 +5,7 @@ import { processValues } from '../../Core/api/process_values';
 import { Repository } from '../../Core/api/repository';
 import { logger } from '../../Core/logger';
 import { TextEditingController } from '../../Core/text_editing_controller';
-import { plainFailureText, runCommand, successMessage, uploadForm } from '../command';
+import { messageState, plainFailureText, runCommand, successMessage, uploadForm } from '../command';
 
 export abstract class SaveHelpIssueEvent {}
 
@@ -26,18 +26,10 @@ export class SaveHelpIssueInitial extends SaveHelpIssueState {}
 export class SaveHelpIssueLoadingDetails extends SaveHelpIssueState {}
 
 /** The ticket is raised; `msg` is the service's message ("" when none). */
-export class SaveHelpIssueSuceess extends SaveHelpIssueState {
-  constructor(readonly msg: string) {
-    super();
-  }
-}
+export class SaveHelpIssueSuceess extends messageState(SaveHelpIssueState) {}
 
 /** Not raised: a missing title or description, the service's refusal, or a failed upload. */
-export class SaveHelpIssueShowMessageState extends SaveHelpIssueState {
-  constructor(readonly msg: string) {
-    super();
-  }
-}
+export class SaveHelpIssueShowMessageState extends messageState(SaveHelpIssueState) {}
 
 /** Ends every run. */
 export class SaveHelpIssueSucess extends SaveHelpIssueState {}

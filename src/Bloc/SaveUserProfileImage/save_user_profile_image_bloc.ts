@@ -2,7 +2,7 @@ import { Bloc } from '../../Core/bloc';
 import { APIUrl } from '../../Core/api/api_url';
 import { Repository } from '../../Core/api/repository';
 import { logger } from '../../Core/logger';
-import { plainFailureText, runCommand, successMessage, uploadForm } from '../command';
+import { messageState, plainFailureText, runCommand, successMessage, uploadForm } from '../command';
 
 export abstract class SaveUserProfileImageevent {}
 
@@ -20,18 +20,10 @@ export class SaveUserProfileImageInitial extends SaveUserProfileImageState {}
 export class SaveUserProfileImageLoadingDetails extends SaveUserProfileImageState {}
 
 /** Uploaded; `msg` is the service's message ("" when it sent none). */
-export class SaveUserProfileImageSuceess extends SaveUserProfileImageState {
-  constructor(readonly msg: string) {
-    super();
-  }
-}
+export class SaveUserProfileImageSuceess extends messageState(SaveUserProfileImageState) {}
 
 /** Refused or failed; `msg` is the service's message or a plain failure text. */
-export class SaveShowUserProfileMessageState extends SaveUserProfileImageState {
-  constructor(readonly msg: string) {
-    super();
-  }
-}
+export class SaveShowUserProfileMessageState extends messageState(SaveUserProfileImageState) {}
 
 /** Ends every run. */
 export class SavecheckSucess extends SaveUserProfileImageState {}

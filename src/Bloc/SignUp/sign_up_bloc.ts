@@ -1,6 +1,6 @@
 import { Bloc } from '../../Core/bloc';
 import { Repository } from '../../Core/api/repository';
-import { runCommand } from '../command';
+import { messageState, runCommand } from '../command';
 
 export abstract class SignUpEvent {}
 
@@ -25,11 +25,7 @@ export class SignUpLoadingDetails extends SignUpState {}
 /** The code is on its way. */
 export class SignUpSucess extends SignUpState {}
 
-export class ShowMessageSate extends SignUpState {
-  constructor(readonly msg: string) {
-    super();
-  }
-}
+export class ShowMessageSate extends messageState(SignUpState) {}
 
 /** Ends every run. */
 export class UserLoggedIn extends SignUpState {}

@@ -2,7 +2,7 @@ import { Bloc } from '../../Core/bloc';
 import { AddressTooLongError } from '../../Core/api/http';
 import { Repository } from '../../Core/api/repository';
 import { tooLongText } from '../KycForm/kyc_field_names';
-import { answeredReply, plainFailureText, runCommand, successMessage } from '../command';
+import { answeredReply, messageState, plainFailureText, runCommand, successMessage } from '../command';
 import type { LoanKycFormFields } from '../../Core/api/api_url';
 
 export abstract class UpdateMicroBusinessLoanKycRequestFormEvent {}
@@ -32,17 +32,9 @@ export class UpdateMicroBusinessLoanKycRequestFormInitial extends UpdateMicroBus
 export class UpdateMicroBusinessLoanKycRequestFormLoadingDetails extends UpdateMicroBusinessLoanKycRequestFormState {}
 
 /** Saved; `msg` is the service's message ("" when none). */
-export class UpdateMicroBusinessLoanKycRequestFormSucess extends UpdateMicroBusinessLoanKycRequestFormState {
-  constructor(readonly msg: string) {
-    super();
-  }
-}
+export class UpdateMicroBusinessLoanKycRequestFormSucess extends messageState(UpdateMicroBusinessLoanKycRequestFormState) {}
 
-export class ShowUpdateMicroBusinessLoanKycRequestFormErrorMessageSate extends UpdateMicroBusinessLoanKycRequestFormState {
-  constructor(readonly msg: string) {
-    super();
-  }
-}
+export class ShowUpdateMicroBusinessLoanKycRequestFormErrorMessageSate extends messageState(UpdateMicroBusinessLoanKycRequestFormState) {}
 
 /** Ends every run. */
 export class UserLoggedIn extends UpdateMicroBusinessLoanKycRequestFormState {}

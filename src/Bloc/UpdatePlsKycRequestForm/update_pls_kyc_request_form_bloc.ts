@@ -2,7 +2,7 @@ import { Bloc } from '../../Core/bloc';
 import { AddressTooLongError } from '../../Core/api/http';
 import { Repository } from '../../Core/api/repository';
 import { tooLongText } from '../KycForm/kyc_field_names';
-import { answeredReply, plainFailureText, runCommand, successMessage } from '../command';
+import { answeredReply, messageState, plainFailureText, runCommand, successMessage } from '../command';
 import type { PlsKycFormFields } from '../../Core/api/api_url';
 
 export abstract class UpdatePlsKycRequestFormEvent {}
@@ -33,17 +33,9 @@ export class UpdatePlsKycRequestFormInitial extends UpdatePlsKycRequestFormState
 export class UpdatePlsKycRequestFormLoadingDetails extends UpdatePlsKycRequestFormState {}
 
 /** Saved; `msg` is the service's message ("" when none). */
-export class UpdatePlsKycRequestFormSucess extends UpdatePlsKycRequestFormState {
-  constructor(readonly msg: string) {
-    super();
-  }
-}
+export class UpdatePlsKycRequestFormSucess extends messageState(UpdatePlsKycRequestFormState) {}
 
-export class ShowUpdatePlsKycRequestFormErrorMessageSate extends UpdatePlsKycRequestFormState {
-  constructor(readonly msg: string) {
-    super();
-  }
-}
+export class ShowUpdatePlsKycRequestFormErrorMessageSate extends messageState(UpdatePlsKycRequestFormState) {}
 
 /** Ends every run. */
 export class UserLoggedIn extends UpdatePlsKycRequestFormState {}

@@ -1,6 +1,6 @@
 import { Bloc } from '../../Core/bloc';
 import { Repository } from '../../Core/api/repository';
-import { runCommand } from '../command';
+import { messageState, runCommand } from '../command';
 
 export abstract class createPasswordEvent {}
 
@@ -22,11 +22,7 @@ export class createPasswordLoadingDetails extends createPasswordState {}
 
 export class createPasswordSucess extends createPasswordState {}
 
-export class ShowcreatePasswordErrorMessageSate extends createPasswordState {
-  constructor(readonly msg: string) {
-    super();
-  }
-}
+export class ShowcreatePasswordErrorMessageSate extends messageState(createPasswordState) {}
 
 /** Ends every run. */
 export class UserLoggedIn extends createPasswordState {}

@@ -1,6 +1,6 @@
 import { Bloc } from '../../Core/bloc';
 import { Repository } from '../../Core/api/repository';
-import { runCommand, successMessage } from '../command';
+import { messageState, runCommand, successMessage } from '../command';
 
 export abstract class editUserProfileEvent {}
 
@@ -22,17 +22,9 @@ export class editUserProfileInitial extends editUserProfileState {}
 export class editUserProfileLoadingDetails extends editUserProfileState {}
 
 /** Saved; `msg` is the service's message ("" when it sent none). */
-export class editUserProfileSucess extends editUserProfileState {
-  constructor(readonly msg: string) {
-    super();
-  }
-}
+export class editUserProfileSucess extends messageState(editUserProfileState) {}
 
-export class ShoweditUserProfileErrorMessageSate extends editUserProfileState {
-  constructor(readonly msg: string) {
-    super();
-  }
-}
+export class ShoweditUserProfileErrorMessageSate extends messageState(editUserProfileState) {}
 
 /** Ends every run. */
 export class UserLoggedIn extends editUserProfileState {}

@@ -1,7 +1,7 @@
 import { Bloc } from '../../Core/bloc';
 import { Repository } from '../../Core/api/repository';
 import { logger } from '../../Core/logger';
-import { replyForLog, replyInt, runCommand } from '../command';
+import { messageState, replyForLog, replyInt, runCommand } from '../command';
 
 export abstract class forgotPasswordEvent {}
 
@@ -25,11 +25,7 @@ export class forgotPasswordSucess extends forgotPasswordState {
   }
 }
 
-export class ShowforgotPasswordErrorMessageSate extends forgotPasswordState {
-  constructor(readonly msg: string) {
-    super();
-  }
-}
+export class ShowforgotPasswordErrorMessageSate extends messageState(forgotPasswordState) {}
 
 /** Ends every run. */
 export class UserLoggedIn extends forgotPasswordState {}

@@ -1,6 +1,6 @@
 import { Bloc } from '../../Core/bloc';
 import { Repository } from '../../Core/api/repository';
-import { runCommand } from '../command';
+import { messageState, runCommand } from '../command';
 
 export abstract class ForgotPasswordOtpEvent {}
 
@@ -22,11 +22,7 @@ export class forgotPasswordOtpLoadingDetails extends ForgotPasswordOtpState {}
 
 export class forgotPasswordOtpSucess extends ForgotPasswordOtpState {}
 
-export class ShowforgotPasswordOtpErrorMessageSate extends ForgotPasswordOtpState {
-  constructor(readonly msg: string) {
-    super();
-  }
-}
+export class ShowforgotPasswordOtpErrorMessageSate extends messageState(ForgotPasswordOtpState) {}
 
 /** Ends every run. */
 export class UserNotLogedIn extends ForgotPasswordOtpState {}

@@ -1,6 +1,6 @@
 import { Bloc } from '../../Core/bloc';
 import { Repository } from '../../Core/api/repository';
-import { runCommand, storeUserOf } from '../command';
+import { messageState, runCommand, storeUserOf } from '../command';
 
 export abstract class LoginEvent {}
 
@@ -24,11 +24,7 @@ export class LoginLoadingDetails extends LoginState {}
 /** Signed in; the user is already stored. */
 export class LoginSucess extends LoginState {}
 
-export class ShowLoginErrorMessageSate extends LoginState {
-  constructor(readonly msg: string) {
-    super();
-  }
-}
+export class ShowLoginErrorMessageSate extends messageState(LoginState) {}
 
 /** Ends every run. */
 export class UserLoggedIn extends LoginState {}

@@ -1,6 +1,6 @@
 import { Bloc } from '../../Core/bloc';
 import { Repository } from '../../Core/api/repository';
-import { plainFailureText, replyInt, runCommand, successMessage } from '../command';
+import { messageState, plainFailureText, replyInt, runCommand, successMessage } from '../command';
 import type { PlsKycRequestFields } from '../../Core/api/api_url';
 
 export abstract class savePlsKycFormEvent {}
@@ -36,11 +36,7 @@ export class savePlsKycFormSucess extends savePlsKycFormState {
   }
 }
 
-export class ShowsavePlsKycFormErrorMessageSate extends savePlsKycFormState {
-  constructor(readonly msg: string) {
-    super();
-  }
-}
+export class ShowsavePlsKycFormErrorMessageSate extends messageState(savePlsKycFormState) {}
 
 /** Ends every run. */
 export class UserLoggedIn extends savePlsKycFormState {}

@@ -1,6 +1,6 @@
 import { Bloc } from '../../Core/bloc';
 import { Repository } from '../../Core/api/repository';
-import { runFetch } from '../fetch';
+import { itemsState, runFetch } from '../fetch';
 import type { PersonalLoanSalariedModel } from '../../Model/personal_loan_salaried';
 
 export abstract class servicesEvent {}
@@ -21,11 +21,7 @@ export class servicesInitialState extends servicesState {}
 
 export class servicesLoadingState extends servicesState {}
 
-export class servicesLoadedState extends servicesState {
-  constructor(readonly items: PersonalLoanSalariedModel[]) {
-    super();
-  }
-}
+export class servicesLoadedState extends itemsState(servicesState)<PersonalLoanSalariedModel[]> {}
 
 export class servicesBloc extends Bloc<servicesEvent, servicesState> {
   constructor(private readonly repository: Pick<typeof Repository, 'getProductByService'> = Repository) {

@@ -1,6 +1,6 @@
 import { Bloc } from '../../Core/bloc';
 import { Repository } from '../../Core/api/repository';
-import { runCommand, storeUserOf } from '../command';
+import { messageState, runCommand, storeUserOf } from '../command';
 
 export abstract class signUpOtpEvent {}
 
@@ -23,11 +23,7 @@ export class signUpOtpLoadingDetails extends signUpOtpState {}
 /** Registered and signed in; the user is already stored. */
 export class LoginsignUpOtpSucess extends signUpOtpState {}
 
-export class ShowErrorMessageSate extends signUpOtpState {
-  constructor(readonly msg: string) {
-    super();
-  }
-}
+export class ShowErrorMessageSate extends messageState(signUpOtpState) {}
 
 /** Ends every run. */
 export class UsersignUpOtpLoggedIn extends signUpOtpState {}

@@ -1,6 +1,6 @@
 import { Bloc } from '../../Core/bloc';
 import { Repository } from '../../Core/api/repository';
-import { runFetch } from '../fetch';
+import { modelState, runFetch } from '../fetch';
 import type { websiteModel } from '../../Model/website_model';
 
 export abstract class webPagesEvent {}
@@ -14,11 +14,7 @@ export class webPagesInitialState extends webPagesState {}
 
 export class webPagesLoadingState extends webPagesState {}
 
-export class webPagesLoadedState extends webPagesState {
-  constructor(readonly model: websiteModel) {
-    super();
-  }
-}
+export class webPagesLoadedState extends modelState(webPagesState)<websiteModel> {}
 
 export class webPagesBloc extends Bloc<webPagesEvent, webPagesState> {
   constructor(private readonly repository: Pick<typeof Repository, 'getWebsites'> = Repository) {
