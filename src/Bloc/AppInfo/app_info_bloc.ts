@@ -1,6 +1,6 @@
 import { Repository } from '../../Core/api/repository';
 import type { AppInfoModel } from '../../Model/app_info_model';
-import { PagedListBloc, pagedState } from '../paged_list';
+import { ListStatus, PagedListBloc, pagedState } from '../paged_list';
 
 export abstract class appInfoEvent {}
 
@@ -11,11 +11,8 @@ export class AppInfoEvent extends appInfoEvent {
   }
 }
 
-export enum AppInfoStatus {
-  loading,
-  success,
-  error,
-}
+export const AppInfoStatus = ListStatus;
+export type AppInfoStatus = ListStatus;
 
 /** The notices loaded so far, in `info`. */
 export class AppInfoState extends pagedState<AppInfoModel, AppInfoStatus, 'info'>('info', AppInfoStatus.loading) {}

@@ -1,6 +1,6 @@
 import { Repository } from '../../Core/api/repository';
 import type { applicationListModel } from '../../Model/application_list_model';
-import { PagedListBloc, pagedState } from '../paged_list';
+import { ListStatus, PagedListBloc, pagedState } from '../paged_list';
 
 export abstract class ApplicationsEvent {}
 
@@ -11,11 +11,8 @@ export class ApplicationEvent extends ApplicationsEvent {
   }
 }
 
-export enum ApplicationsStatus {
-  loading,
-  success,
-  error,
-}
+export const ApplicationsStatus = ListStatus;
+export type ApplicationsStatus = ListStatus;
 
 /** The applications loaded so far, in `info`. */
 export class ApplicationsState extends pagedState<applicationListModel, ApplicationsStatus, 'info'>('info', ApplicationsStatus.loading) {}

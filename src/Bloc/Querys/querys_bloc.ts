@@ -1,6 +1,6 @@
 import { Repository } from '../../Core/api/repository';
 import type { queryModel } from '../../Model/query_model';
-import { PagedListBloc, pagedState } from '../paged_list';
+import { ListStatus, PagedListBloc, pagedState } from '../paged_list';
 
 export abstract class QuerysEvent {}
 
@@ -14,11 +14,8 @@ export class querysEvent extends QuerysEvent {
   }
 }
 
-export enum QuerysStatus {
-  loading,
-  success,
-  error,
-}
+export const QuerysStatus = ListStatus;
+export type QuerysStatus = ListStatus;
 
 /** The application's queries loaded so far, in `info`. */
 export class QuerysState extends pagedState<queryModel, QuerysStatus, 'info'>('info', QuerysStatus.loading) {}

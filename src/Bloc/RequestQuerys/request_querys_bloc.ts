@@ -1,6 +1,6 @@
 import { Repository } from '../../Core/api/repository';
 import type { queryModel } from '../../Model/query_model';
-import { PagedListBloc, pagedState } from '../paged_list';
+import { ListStatus, PagedListBloc, pagedState } from '../paged_list';
 
 export abstract class RequestQuerysEvent {}
 
@@ -14,11 +14,8 @@ export class requestQuerysEvent extends RequestQuerysEvent {
   }
 }
 
-export enum RequestQuerysStatus {
-  loading,
-  success,
-  error,
-}
+export const RequestQuerysStatus = ListStatus;
+export type RequestQuerysStatus = ListStatus;
 
 /** The request's queries loaded so far, in `info`. */
 export class RequestQuerysState extends pagedState<queryModel, RequestQuerysStatus, 'info'>('info', RequestQuerysStatus.loading) {}

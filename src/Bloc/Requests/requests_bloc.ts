@@ -4,7 +4,7 @@ import { Repository } from '../../Core/api/repository';
 import { logger } from '../../Core/logger';
 import { asJsonObject } from '../../Model/json_read';
 import { RequestListModel } from '../../Model/request_list_model';
-import { PagedListBloc, pagedState } from '../paged_list';
+import { ListStatus, PagedListBloc, pagedState } from '../paged_list';
 
 export abstract class RequestsEvent {}
 
@@ -15,11 +15,8 @@ export class RequestsLoadedEvent extends RequestsEvent {
   }
 }
 
-export enum RequestsStatus {
-  loading,
-  success,
-  error,
-}
+export const RequestsStatus = ListStatus;
+export type RequestsStatus = ListStatus;
 
 /** The requests loaded so far, in `orders`. */
 export class RequestsState extends pagedState<RequestListModel, RequestsStatus, 'orders'>('orders', RequestsStatus.loading) {}
