@@ -138,8 +138,8 @@ export interface PagedList<E, T, S> {
   fetch(event: E, firstPage: boolean, held: number): Promise<T[]>;
   /** Log the offset of each later page. */
   logsOffset?: boolean;
-  /** The holder's own name for its reports (a production build renames classes). */
-  name?: string;
+  /** The holder's class name for its reports (a production build renames classes). */
+  name: string;
 }
 
 /** How a list shows while a restart loads its first page. */
