@@ -26,8 +26,8 @@ class TestBloc extends Bloc<Event, State> {
   ended: number[] = [];
   release: (() => void) | null = null;
 
-  constructor(transformer?: 'drop' | 'queue') {
-    super('initial');
+  constructor(transformer?: 'drop' | 'queue', name = 'TestBloc') {
+    super('initial', name);
     this.on(Go, (e, emit) => {
       emit(`go ${e.value}`);
       emit(`go ${e.value}`);
@@ -126,5 +126,17 @@ describe('Bloc', () => {
     expect(reports[0].errorName).toBe('Error');
     expect(JSON.stringify(reports)).not.toContain('9876543210');
     expect(() => bloc.add({} as Event)).toThrow(/No handler/);
+  });
+
+  it('reports under the name the holder gives, not the name a production build gave its class', async () => {
+    const reports: ErrorReport[] = [];
+    setErrorSink((report) => reports.push(report));
+    // A minifier calls the class "oo"; its reports must still name the holder.
+    const oo = class extends TestBloc {};
+    const bloc = new oo(undefined, 'PlacedBloc');
+    expect(oo.name).toBe('oo');
+    bloc.add(new Stop());
+    await vi.waitFor(() => expect(reports).toHaveLength(1));
+    expect(reports[0].message).toMatch(/^PlacedBloc: handler failed /);
   });
 });

@@ -1,33 +1,31 @@
 import { describe, expect, it, vi } from 'vitest';
 import { soon } from './support/wait';
-import { LogoutBloc, signOutFailedText } from '../src/Bloc/LogOut/logout_bloc';
-import { UserLogout } from '../src/Bloc/LogOut/logout_event';
-import { LogoutErrorState, LogoutLoadingDetails, LogoutSuccessState, UserLoggedOut } from '../src/Bloc/LogOut/logout_state';
-import { SaveUserProfileImageBloc } from '../src/Bloc/SaveUserProfileImage/save_user_profile_image_bloc';
-import { SaveUserProfileImageEvent } from '../src/Bloc/SaveUserProfileImage/save_user_profile_image_event';
-import * as photo from '../src/Bloc/SaveUserProfileImage/save_user_profile_image_state';
-import { SignUpBloc } from '../src/Bloc/SignUp/sign_up_bloc';
-import { UserSignUp } from '../src/Bloc/SignUp/sign_up_event';
-import * as signUp from '../src/Bloc/SignUp/sign_up_state';
+import {
+  LogoutBloc,
+  LogoutErrorState,
+  LogoutLoadingDetails,
+  LogoutSuccessState,
+  UserLoggedOut,
+  UserLogout,
+  signOutFailedText,
+} from '../src/Bloc/LogOut/logout_bloc';
+import { SaveUserProfileImageBloc, SaveUserProfileImageEvent } from '../src/Bloc/SaveUserProfileImage/save_user_profile_image_bloc';
+import * as photo from '../src/Bloc/SaveUserProfileImage/save_user_profile_image_bloc';
+import { SignUpBloc, UserSignUp } from '../src/Bloc/SignUp/sign_up_bloc';
+import * as signUp from '../src/Bloc/SignUp/sign_up_bloc';
 import { plainFailureText } from '../src/Bloc/command';
-import { createPasswordBloc } from '../src/Bloc/createPassword/create_password_bloc';
-import { UsercreatePassword } from '../src/Bloc/createPassword/create_password_event';
-import * as createPassword from '../src/Bloc/createPassword/create_password_state';
-import { editUserProfileBloc } from '../src/Bloc/editUserProfile/edit_user_profile_bloc';
-import { UsereditUserProfile } from '../src/Bloc/editUserProfile/edit_user_profile_event';
-import * as editProfile from '../src/Bloc/editUserProfile/edit_user_profile_state';
-import { forgotPasswordBloc } from '../src/Bloc/forgotPassword/forgot_password_bloc';
-import { UserforgotPassword } from '../src/Bloc/forgotPassword/forgot_password_event';
-import * as forgot from '../src/Bloc/forgotPassword/forgot_password_state';
-import { forgotPasswordOtpBloc } from '../src/Bloc/forgotPasswordOtp/forgot_password_otp_bloc';
-import { UserForgotPasswordOtp } from '../src/Bloc/forgotPasswordOtp/forgot_password_otp_event';
-import * as forgotOtp from '../src/Bloc/forgotPasswordOtp/forgot_password_otp_state';
-import { LoginBloc } from '../src/Bloc/login/login_bloc';
-import { UserLogin } from '../src/Bloc/login/login_event';
-import * as login from '../src/Bloc/login/login_state';
-import { signUpOtpBloc } from '../src/Bloc/signUpOtp/sign_up_otp_bloc';
-import { UserLoginsignUpOtp } from '../src/Bloc/signUpOtp/sign_up_otp_event';
-import * as signUpOtp from '../src/Bloc/signUpOtp/sign_up_otp_state';
+import { UsercreatePassword, createPasswordBloc } from '../src/Bloc/createPassword/create_password_bloc';
+import * as createPassword from '../src/Bloc/createPassword/create_password_bloc';
+import { UsereditUserProfile, editUserProfileBloc } from '../src/Bloc/editUserProfile/edit_user_profile_bloc';
+import * as editProfile from '../src/Bloc/editUserProfile/edit_user_profile_bloc';
+import { UserforgotPassword, forgotPasswordBloc } from '../src/Bloc/forgotPassword/forgot_password_bloc';
+import * as forgot from '../src/Bloc/forgotPassword/forgot_password_bloc';
+import { UserForgotPasswordOtp, forgotPasswordOtpBloc } from '../src/Bloc/forgotPasswordOtp/forgot_password_otp_bloc';
+import * as forgotOtp from '../src/Bloc/forgotPasswordOtp/forgot_password_otp_bloc';
+import { LoginBloc, UserLogin } from '../src/Bloc/login/login_bloc';
+import * as login from '../src/Bloc/login/login_bloc';
+import { UserLoginsignUpOtp, signUpOtpBloc } from '../src/Bloc/signUpOtp/sign_up_otp_bloc';
+import * as signUpOtp from '../src/Bloc/signUpOtp/sign_up_otp_bloc';
 import { Repository } from '../src/Core/api/repository';
 import type { Bloc } from '../src/Core/bloc';
 import { rememberPickedFile } from '../src/Core/platform/local_files';

@@ -1,23 +1,23 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CustomerApprovalBloc } from '../src/Bloc/CustomerApproval/customer_approval_bloc';
-import { UserCustomerApproval } from '../src/Bloc/CustomerApproval/customer_approval_event';
-import * as approval from '../src/Bloc/CustomerApproval/customer_approval_state';
-import { CustomerApprovalOtpBloc } from '../src/Bloc/CustomerApprovalOtp/customer_approval_otp_bloc';
-import { UserCustomerApprovalOtp } from '../src/Bloc/CustomerApprovalOtp/customer_approval_otp_event';
-import * as approvalOtp from '../src/Bloc/CustomerApprovalOtp/customer_approval_otp_state';
-import { SaveHelpIssueBloc } from '../src/Bloc/SaveHelpIssues/save_help_issue_bloc';
-import { SaveHelpIssuesevent } from '../src/Bloc/SaveHelpIssues/save_help_issue_event';
-import * as ticket from '../src/Bloc/SaveHelpIssues/save_help_issue_state';
-import { UpdateMicroBusinessLoanKycRequestFormBloc } from '../src/Bloc/UpdateMicroBusinessLoanKycRequestForm/update_micro_business_loan_kyc_request_form_bloc';
-import { UserUpdateMicroBusinessLoanKycRequestForm } from '../src/Bloc/UpdateMicroBusinessLoanKycRequestForm/update_micro_business_loan_kyc_request_form_event';
-import * as loanKyc from '../src/Bloc/UpdateMicroBusinessLoanKycRequestForm/update_micro_business_loan_kyc_request_form_state';
-import { UpdatePlsKycRequestFormBloc } from '../src/Bloc/UpdatePlsKycRequestForm/update_pls_kyc_request_form_bloc';
-import { UserUpdatePlsKycRequestForm } from '../src/Bloc/UpdatePlsKycRequestForm/update_pls_kyc_request_form_event';
-import * as plsKyc from '../src/Bloc/UpdatePlsKycRequestForm/update_pls_kyc_request_form_state';
+import { CustomerApprovalBloc, UserCustomerApproval } from '../src/Bloc/CustomerApproval/customer_approval_bloc';
+import * as approval from '../src/Bloc/CustomerApproval/customer_approval_bloc';
+import { CustomerApprovalOtpBloc, UserCustomerApprovalOtp } from '../src/Bloc/CustomerApprovalOtp/customer_approval_otp_bloc';
+import * as approvalOtp from '../src/Bloc/CustomerApprovalOtp/customer_approval_otp_bloc';
+import { SaveHelpIssueBloc, SaveHelpIssuesevent } from '../src/Bloc/SaveHelpIssues/save_help_issue_bloc';
+import * as ticket from '../src/Bloc/SaveHelpIssues/save_help_issue_bloc';
+import {
+  UpdateMicroBusinessLoanKycRequestFormBloc,
+  UserUpdateMicroBusinessLoanKycRequestForm,
+} from '../src/Bloc/UpdateMicroBusinessLoanKycRequestForm/update_micro_business_loan_kyc_request_form_bloc';
+import * as loanKyc from '../src/Bloc/UpdateMicroBusinessLoanKycRequestForm/update_micro_business_loan_kyc_request_form_bloc';
+import {
+  UpdatePlsKycRequestFormBloc,
+  UserUpdatePlsKycRequestForm,
+} from '../src/Bloc/UpdatePlsKycRequestForm/update_pls_kyc_request_form_bloc';
+import * as plsKyc from '../src/Bloc/UpdatePlsKycRequestForm/update_pls_kyc_request_form_bloc';
 import { plainFailureText } from '../src/Bloc/command';
-import { savePlsKycFormBloc } from '../src/Bloc/savePlsKycForm/save_pls_kyc_form_bloc';
-import { UsersavePlsKycForm } from '../src/Bloc/savePlsKycForm/save_pls_kyc_form_event';
-import * as saveRequest from '../src/Bloc/savePlsKycForm/save_pls_kyc_form_state';
+import { UsersavePlsKycForm, savePlsKycFormBloc } from '../src/Bloc/savePlsKycForm/save_pls_kyc_form_bloc';
+import * as saveRequest from '../src/Bloc/savePlsKycForm/save_pls_kyc_form_bloc';
 import type { LoanKycFormFields, PlsKycFormFields, PlsKycRequestFields } from '../src/Core/api/api_url';
 import { processValues } from '../src/Core/api/process_values';
 import { Repository } from '../src/Core/api/repository';

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DocumentDownloadsBloc } from '../src/Bloc/DocumentDownloads/document_downloads_bloc';
-import { DownloadDocumentEvent } from '../src/Bloc/DocumentDownloads/document_downloads_event';
-import type { DocumentDownloadsState } from '../src/Bloc/DocumentDownloads/document_downloads_state';
+import {
+  DocumentDownloadsBloc,
+  type DocumentDownloadsState,
+  DownloadDocumentEvent,
+} from '../src/Bloc/DocumentDownloads/document_downloads_bloc';
 import { downloadAndOpenFile, downloadableUrl } from '../src/Bloc/DocumentDownloads/download_and_open';
 import type { HttpBytes } from '../src/Core/api/http';
 import { FakeDocuments } from '../src/Core/platform/documents';

@@ -5,47 +5,77 @@ import { processValues } from '../src/Core/api/process_values';
 import { Repository } from '../src/Core/api/repository';
 import { setErrorSink, type ErrorReport } from '../src/Core/logger';
 import { profileModel } from '../src/Model/profile_model';
-import { ApplicationDetailsBloc } from '../src/Bloc/ApplicationDetails/application_details_bloc';
-import { FetchApplicationDetailsListEvent } from '../src/Bloc/ApplicationDetails/application_details_event';
-import { ApplicationDetailsFailedState, ApplicationDetailsLoadedState, ApplicationDetailsLoadingState } from '../src/Bloc/ApplicationDetails/application_details_state';
-import { ApplicationDocumentsBloc } from '../src/Bloc/ApplicationDocuments/application_documents_bloc';
-import { FetchApplicationDocumentsListEvent } from '../src/Bloc/ApplicationDocuments/application_documents_event';
-import { ApplicationDocumentsFailedState, ApplicationDocumentsLoadedState, ApplicationDocumentsLoadingState } from '../src/Bloc/ApplicationDocuments/application_documents_state';
-import { ApplicationTimelineBloc } from '../src/Bloc/ApplicationTimeline/application_timeline_bloc';
-import { FetchApplicationTimelineListEvent } from '../src/Bloc/ApplicationTimeline/application_timeline_event';
-import { ApplicationTimelineFailedState, ApplicationTimelineLoadedState, ApplicationTimelineLoadingState } from '../src/Bloc/ApplicationTimeline/application_timeline_state';
-import { HelpSupportDeatilsBloc, ticketRefusedText } from '../src/Bloc/HelpSupportDeatils/help_support_deatils_bloc';
-import { FetchHelpSupportDeatilsDataEvent } from '../src/Bloc/HelpSupportDeatils/help_support_deatils_event';
 import {
+  ApplicationDetailsBloc,
+  ApplicationDetailsFailedState,
+  ApplicationDetailsLoadedState,
+  ApplicationDetailsLoadingState,
+  FetchApplicationDetailsListEvent,
+} from '../src/Bloc/ApplicationDetails/application_details_bloc';
+import {
+  ApplicationDocumentsBloc,
+  ApplicationDocumentsFailedState,
+  ApplicationDocumentsLoadedState,
+  ApplicationDocumentsLoadingState,
+  FetchApplicationDocumentsListEvent,
+} from '../src/Bloc/ApplicationDocuments/application_documents_bloc';
+import {
+  ApplicationTimelineBloc,
+  ApplicationTimelineFailedState,
+  ApplicationTimelineLoadedState,
+  ApplicationTimelineLoadingState,
+  FetchApplicationTimelineListEvent,
+} from '../src/Bloc/ApplicationTimeline/application_timeline_bloc';
+import {
+  FetchHelpSupportDeatilsDataEvent,
+  HelpSupportDeatilsBloc,
   HelpSupportDeatilsErrorState,
   HelpSupportDeatilsLoadedState,
   HelpSupportDeatilsLoadingState,
-} from '../src/Bloc/HelpSupportDeatils/help_support_deatils_state';
-import { KycDocumentsBloc } from '../src/Bloc/KycDocuments/kyc_documents_bloc';
-import { KycDocumentsDataEvent } from '../src/Bloc/KycDocuments/kyc_documents_event';
-import { KycDocumentsInitialState, KycDocumentsLoadingState } from '../src/Bloc/KycDocuments/kyc_documents_state';
-import { SaveKycDocumentsBloc } from '../src/Bloc/SaveKycDocuments/save_kyc_documents_bloc';
-import { SaveKycDocumentsEvent } from '../src/Bloc/SaveKycDocuments/save_kyc_documents_event';
-import { SaveKycDocumentsInitial, SaveKycDocumentsLoadingDetails } from '../src/Bloc/SaveKycDocuments/save_kyc_documents_state';
-import { AppInfoCountBloc } from '../src/Bloc/AppInfoCount/app_info_count_bloc';
-import { FetchAppInfoCountDataEvent } from '../src/Bloc/AppInfoCount/app_info_count_event';
-import { AppInfoCountErrorState, AppInfoCountLoadedState, AppInfoCountLoadingState } from '../src/Bloc/AppInfoCount/app_info_count_state';
-import { AppInfoSeenBloc } from '../src/Bloc/AppInfoSeen/app_info_seen_bloc';
-import { FetchAppInfoSeenDataEvent } from '../src/Bloc/AppInfoSeen/app_info_seen_event';
-import { AppInfoSeenErrorState, AppInfoSeenLoadedState, AppInfoSeenLoadingState } from '../src/Bloc/AppInfoSeen/app_info_seen_state';
-import { BannerBloc } from '../src/Bloc/Banner/banner_bloc';
-import { FetchBannerListEvent } from '../src/Bloc/Banner/banner_event';
-import { BannerFailedState, BannerLoadedState, BannerLoadingState } from '../src/Bloc/Banner/banner_state';
+  ticketRefusedText,
+} from '../src/Bloc/HelpSupportDeatils/help_support_deatils_bloc';
+import {
+  KycDocumentsBloc,
+  KycDocumentsDataEvent,
+  KycDocumentsInitialState,
+  KycDocumentsLoadingState,
+} from '../src/Bloc/KycDocuments/kyc_documents_bloc';
+import {
+  SaveKycDocumentsBloc,
+  SaveKycDocumentsEvent,
+  SaveKycDocumentsInitial,
+  SaveKycDocumentsLoadingDetails,
+} from '../src/Bloc/SaveKycDocuments/save_kyc_documents_bloc';
+import {
+  AppInfoCountBloc,
+  AppInfoCountErrorState,
+  AppInfoCountLoadedState,
+  AppInfoCountLoadingState,
+  FetchAppInfoCountDataEvent,
+} from '../src/Bloc/AppInfoCount/app_info_count_bloc';
+import {
+  AppInfoSeenBloc,
+  AppInfoSeenErrorState,
+  AppInfoSeenLoadedState,
+  AppInfoSeenLoadingState,
+  FetchAppInfoSeenDataEvent,
+} from '../src/Bloc/AppInfoSeen/app_info_seen_bloc';
+import {
+  BannerBloc,
+  BannerFailedState,
+  BannerLoadedState,
+  BannerLoadingState,
+  FetchBannerListEvent,
+} from '../src/Bloc/Banner/banner_bloc';
 import { plainFailureText } from '../src/Bloc/command';
-import { ProfileDetailsBloc } from '../src/Bloc/ProfileDetails/profile_details_bloc';
-import { FetchProfileDetailsDataEvent } from '../src/Bloc/ProfileDetails/profile_details_event';
-import { ProfileDetailsLoadedState, ProfileDetailsLoadingState } from '../src/Bloc/ProfileDetails/profile_details_state';
-import { servicesBloc } from '../src/Bloc/services/services_bloc';
-import { FetchServicesListEvent } from '../src/Bloc/services/services_event';
-import { servicesLoadedState, servicesLoadingState } from '../src/Bloc/services/services_state';
-import { webPagesBloc } from '../src/Bloc/webPages/web_pages_bloc';
-import { FetchwebPagesDataEvent } from '../src/Bloc/webPages/web_pages_event';
-import { webPagesLoadedState, webPagesLoadingState } from '../src/Bloc/webPages/web_pages_state';
+import {
+  FetchProfileDetailsDataEvent,
+  ProfileDetailsBloc,
+  ProfileDetailsLoadedState,
+  ProfileDetailsLoadingState,
+} from '../src/Bloc/ProfileDetails/profile_details_bloc';
+import { FetchServicesListEvent, servicesBloc, servicesLoadedState, servicesLoadingState } from '../src/Bloc/services/services_bloc';
+import { FetchwebPagesDataEvent, webPagesBloc, webPagesLoadedState, webPagesLoadingState } from '../src/Bloc/webPages/web_pages_bloc';
 import { storeKeys } from '../src/Core/signed_in_user';
 
 // The fetch holders against the stand-in, customer 1 signed in. Each holder gets the real
@@ -213,6 +243,10 @@ describe('fetch holders: loading, then loaded with the payload; a failed call st
     ['ApplicationDetailsBloc', 'getApplicationDetailForPls', (r) => new (class oo extends ApplicationDetailsBloc {})(r), () => new FetchApplicationDetailsListEvent(103, 301)],
     ['ApplicationDocumentsBloc', 'getLoanDocuments', (r) => new (class M extends ApplicationDocumentsBloc {})(r), () => new FetchApplicationDocumentsListEvent(301)],
     ['ApplicationTimelineBloc', 'getApplicationTimeline', (r) => new (class dt extends ApplicationTimelineBloc {})(r), () => new FetchApplicationTimelineListEvent(301)],
+    ['BannerBloc', 'getBannerImages', (r) => new (class oo extends BannerBloc {})(r), () => new FetchBannerListEvent()],
+    ['servicesBloc', 'getProductByService', (r) => new (class M extends servicesBloc {})(r), () => new FetchServicesListEvent('3', '1')],
+    ['webPagesBloc', 'getWebsitePages', (r) => new (class dt extends webPagesBloc {})(r), () => new FetchwebPagesDataEvent()],
+    ['ProfileDetailsBloc', 'getUserProfile', (r) => new (class oo extends ProfileDetailsBloc {})(r), () => new FetchProfileDetailsDataEvent()],
   ])('%s reports a failure under its own name, whatever its class is called', async (holder, method, make, event) => {
     const reports: ErrorReport[] = [];
     const previous = setErrorSink((report) => reports.push(report));

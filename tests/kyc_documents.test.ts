@@ -1,14 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
-import { KycDocumentListBloc, kycDocumentsSavedText, reloadFailedText, type KycDocumentListDeps } from '../src/Bloc/KycDocumentList/kyc_document_list_bloc';
 import {
   KycDocumentFileRemoved,
+  KycDocumentListBloc,
+  type KycDocumentListDeps,
+  type KycDocumentListState,
   KycDocumentPickRequested,
   KycDocumentsLoadRequested,
   KycDocumentsSubmitted,
   KycRemarkChanged,
   KycRemarkEditToggled,
-} from '../src/Bloc/KycDocumentList/kyc_document_list_event';
-import type { KycDocumentListState } from '../src/Bloc/KycDocumentList/kyc_document_list_state';
+  kycDocumentsSavedText,
+  reloadFailedText,
+} from '../src/Bloc/KycDocumentList/kyc_document_list_bloc';
 import { failureText, mergeReloaded, rowOf, uploadPlan, type KycDocumentRow } from '../src/Bloc/KycDocumentList/kyc_document_rows';
 import type { KycDocumentsReply } from '../src/Core/api/repository';
 import type { FormPart } from '../src/Core/api/http';

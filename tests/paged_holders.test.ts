@@ -3,24 +3,17 @@ import { processValues } from '../src/Core/api/process_values';
 import { setLogSink } from '../src/Core/logger';
 import { setUpCommandStandIn } from './support/command_stand_in';
 import type { PagedListState, PagedStatuses, RestartOptions } from '../src/Bloc/paged_list';
-import { AppInfoBloc } from '../src/Bloc/AppInfo/app_info_bloc';
-import { AppInfoEvent } from '../src/Bloc/AppInfo/app_info_event';
-import { AppInfoState, AppInfoStatus } from '../src/Bloc/AppInfo/app_info_state';
-import { ApplicationsBloc } from '../src/Bloc/Applications/applications_bloc';
-import { ApplicationEvent } from '../src/Bloc/Applications/applications_event';
-import { ApplicationsState, ApplicationsStatus } from '../src/Bloc/Applications/applications_state';
-import { HelpSupportBloc } from '../src/Bloc/HelpSupport/help_support_bloc';
-import { HelpAndSupportEvent } from '../src/Bloc/HelpSupport/help_support_event';
-import { HelpSupportState, PostStatus } from '../src/Bloc/HelpSupport/help_support_state';
-import { QuerysBloc } from '../src/Bloc/Querys/querys_bloc';
-import { querysEvent } from '../src/Bloc/Querys/querys_event';
-import { QuerysState, QuerysStatus } from '../src/Bloc/Querys/querys_state';
-import { RequestQuerysBloc } from '../src/Bloc/RequestQuerys/request_querys_bloc';
-import { requestQuerysEvent } from '../src/Bloc/RequestQuerys/request_querys_event';
-import { RequestQuerysState, RequestQuerysStatus } from '../src/Bloc/RequestQuerys/request_querys_state';
-import { RequestsBloc } from '../src/Bloc/Requests/requests_bloc';
-import { RequestsLoadedEvent } from '../src/Bloc/Requests/requests_event';
-import { RequestsState, RequestsStatus } from '../src/Bloc/Requests/requests_state';
+import { AppInfoBloc, AppInfoEvent, AppInfoState, AppInfoStatus } from '../src/Bloc/AppInfo/app_info_bloc';
+import { ApplicationEvent, ApplicationsBloc, ApplicationsState, ApplicationsStatus } from '../src/Bloc/Applications/applications_bloc';
+import { HelpAndSupportEvent, HelpSupportBloc, HelpSupportState, PostStatus } from '../src/Bloc/HelpSupport/help_support_bloc';
+import { QuerysBloc, QuerysState, QuerysStatus, querysEvent } from '../src/Bloc/Querys/querys_bloc';
+import {
+  RequestQuerysBloc,
+  RequestQuerysState,
+  RequestQuerysStatus,
+  requestQuerysEvent,
+} from '../src/Bloc/RequestQuerys/request_querys_bloc';
+import { RequestsBloc, RequestsLoadedEvent, RequestsState, RequestsStatus } from '../src/Bloc/Requests/requests_bloc';
 import { storeKeys } from '../src/Core/signed_in_user';
 
 // The paged lists against a page source the test answers by hand, so it decides when each

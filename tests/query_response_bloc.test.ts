@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { QueryResponseBloc, type QueryResponseDeps } from '../src/Bloc/QueryResponse/query_response_bloc';
-import { SubmitQueryResponse, type QueryAttachment } from '../src/Bloc/QueryResponse/query_response_event';
 import {
+  type QueryAttachment,
+  QueryResponseBloc,
+  type QueryResponseDeps,
+  type QueryResponseState,
   QueryResponseSubmitting,
   QueryResponseSucess,
   ShowQueryResponseErrorMessageState,
-  type QueryResponseState,
-} from '../src/Bloc/QueryResponse/query_response_state';
+  SubmitQueryResponse,
+} from '../src/Bloc/QueryResponse/query_response_bloc';
 import { AddressTooLongError, HttpStatusError, type FormPart } from '../src/Core/api/http';
 import type { JsonObject, JsonValue } from '../src/Model/json_read';
 

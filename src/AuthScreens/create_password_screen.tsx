@@ -1,11 +1,11 @@
 import { lazy, useRef, useState } from 'react';
-import { createPasswordBloc } from '../Bloc/createPassword/create_password_bloc';
-import { UsercreatePassword } from '../Bloc/createPassword/create_password_event';
 import {
   ShowcreatePasswordErrorMessageSate,
+  UsercreatePassword,
+  createPasswordBloc,
   createPasswordLoadingDetails,
   createPasswordSucess,
-} from '../Bloc/createPassword/create_password_state';
+} from '../Bloc/createPassword/create_password_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../Core/bloc/react';
 import { logger } from '../Core/logger';
 import { showSnackBar } from '../Core/navigation/messenger';

@@ -1,12 +1,12 @@
 import { lazy } from 'react';
-import { forgotPasswordOtpBloc } from '../Bloc/forgotPasswordOtp/forgot_password_otp_bloc';
-import { UserForgotPasswordOtp } from '../Bloc/forgotPasswordOtp/forgot_password_otp_event';
 import {
   ShowforgotPasswordOtpErrorMessageSate,
+  UserForgotPasswordOtp,
   UserNotLogedIn,
+  forgotPasswordOtpBloc,
   forgotPasswordOtpLoadingDetails,
   forgotPasswordOtpSucess,
-} from '../Bloc/forgotPasswordOtp/forgot_password_otp_state';
+} from '../Bloc/forgotPasswordOtp/forgot_password_otp_bloc';
 import { useBloc, useBlocListener } from '../Core/bloc/react';
 import { showSnackBar } from '../Core/navigation/messenger';
 import { pageRoute } from '../Core/navigation/navigator';

@@ -1,11 +1,11 @@
 import { lazy, useRef } from 'react';
-import { forgotPasswordBloc } from '../Bloc/forgotPassword/forgot_password_bloc';
-import { UserforgotPassword } from '../Bloc/forgotPassword/forgot_password_event';
 import {
   ShowforgotPasswordErrorMessageSate,
+  UserforgotPassword,
+  forgotPasswordBloc,
   forgotPasswordLoadingDetails,
   forgotPasswordSucess,
-} from '../Bloc/forgotPassword/forgot_password_state';
+} from '../Bloc/forgotPassword/forgot_password_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../Core/bloc/react';
 import { logger } from '../Core/logger';
 import { showSnackBar } from '../Core/navigation/messenger';

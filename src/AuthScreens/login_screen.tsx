@@ -1,7 +1,5 @@
 import { lazy, useRef } from 'react';
-import { LoginBloc } from '../Bloc/login/login_bloc';
-import { UserLogin } from '../Bloc/login/login_event';
-import { LoginLoadingDetails, LoginSucess, ShowLoginErrorMessageSate } from '../Bloc/login/login_state';
+import { LoginBloc, LoginLoadingDetails, LoginSucess, ShowLoginErrorMessageSate, UserLogin } from '../Bloc/login/login_bloc';
 import { BottomNavBarPage } from '../BottomNavigatorbar/bottom_nav_bar_page';
 import { argb } from '../Core/custom_color';
 import { useBloc, useBlocListener, useBlocState } from '../Core/bloc/react';

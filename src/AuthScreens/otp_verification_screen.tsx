@@ -1,6 +1,10 @@
-import { signUpOtpBloc } from '../Bloc/signUpOtp/sign_up_otp_bloc';
-import { UserLoginsignUpOtp } from '../Bloc/signUpOtp/sign_up_otp_event';
-import { LoginsignUpOtpSucess, ShowErrorMessageSate, UsersignUpOtpLoggedIn } from '../Bloc/signUpOtp/sign_up_otp_state';
+import {
+  LoginsignUpOtpSucess,
+  ShowErrorMessageSate,
+  UserLoginsignUpOtp,
+  UsersignUpOtpLoggedIn,
+  signUpOtpBloc,
+} from '../Bloc/signUpOtp/sign_up_otp_bloc';
 import { BottomNavBarPage } from '../BottomNavigatorbar/bottom_nav_bar_page';
 import { useBloc, useBlocListener } from '../Core/bloc/react';
 import { showSnackBar } from '../Core/navigation/messenger';

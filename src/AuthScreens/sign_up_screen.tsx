@@ -1,7 +1,5 @@
 import { lazy, useRef } from 'react';
-import { SignUpBloc } from '../Bloc/SignUp/sign_up_bloc';
-import { UserSignUp } from '../Bloc/SignUp/sign_up_event';
-import { ShowMessageSate, SignUpLoadingDetails, SignUpSucess } from '../Bloc/SignUp/sign_up_state';
+import { ShowMessageSate, SignUpBloc, SignUpLoadingDetails, SignUpSucess, UserSignUp } from '../Bloc/SignUp/sign_up_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../Core/bloc/react';
 import { logger } from '../Core/logger';
 import { showSnackBar } from '../Core/navigation/messenger';

@@ -4,12 +4,23 @@ import { decodeJson, plainFailureText, replyText } from '../Core/api/reply';
 import { logger } from '../Core/logger';
 import { storeSignedInUser } from '../Core/signed_in_user';
 import { asJsonObject, type JsonObject, type JsonValue } from '../Model/json_read';
+import { stateWith } from './fetch';
 
 // The one run of every command holder: loading, one service call, the success state on
 // "true" or the refusal state with the service's message on "false", and always the end
 // state. The states stay each holder's own classes; this only orders them.
 
 export { plainFailureText };
+
+const carryingMsg = stateWith('msg');
+
+/**
+ * The base of a command state that carries a text, `msg` (a success's or a refusal's message),
+ * in the family of the holder's own state class: `class XSucess extends messageState(XState) {}`.
+ */
+export function messageState<S extends object>(Base: abstract new () => S): abstract new (msg: string) => S & { readonly msg: string } {
+  return carryingMsg(Base);
+}
 
 function messageOr(value: JsonValue | undefined, fallback: string): string {
   if (value === undefined || value === null) return fallback;

@@ -21,3 +21,25 @@ export async function runFetch<S, P>(
   }
   emit(loaded(payload));
 }
+
+/**
+ * Makes the base of a state that carries one value under `key`, in the family of a holder's
+ * own state class: `class XLoadedState extends itemsState(XState)<Row[]> {}`.
+ */
+export function stateWith<K extends string>(key: K) {
+  return <S extends object>(Base: abstract new () => S) => {
+    abstract class Carrying extends (Base as abstract new () => object) {
+      constructor(value: unknown) {
+        super();
+        (this as Record<string, unknown>)[key] = value;
+      }
+    }
+    return Carrying as unknown as abstract new <V>(value: V) => S & { readonly [F in K]: V };
+  };
+}
+
+/** The base of a loaded state with the rows the call gave, `items`. */
+export const itemsState = stateWith('items');
+
+/** The base of a loaded state with the one record the call gave, `model`. */
+export const modelState = stateWith('model');

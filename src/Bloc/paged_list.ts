@@ -6,6 +6,13 @@ import { logger } from '../Core/logger';
 // already held; an empty page is the end. Each holder keeps its own state, event and status
 // names and says only where its pages come from.
 
+/** The status of a list whose first page is wanted (loading), read (success) or failed (error), in that order. */
+export enum ListStatus {
+  loading,
+  success,
+  error,
+}
+
 /** The values every list status enumeration has; the help tickets add `filterloading`. */
 export interface PagedStatuses<S> {
   readonly loading: S;
@@ -131,8 +138,8 @@ export interface PagedList<E, T, S> {
   fetch(event: E, firstPage: boolean, held: number): Promise<T[]>;
   /** Log the offset of each later page. */
   logsOffset?: boolean;
-  /** The holder's own name for its reports (a production build renames classes). */
-  name?: string;
+  /** The holder's class name for its reports (a production build renames classes). */
+  name: string;
 }
 
 /** How a list shows while a restart loads its first page. */

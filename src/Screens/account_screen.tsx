@@ -14,18 +14,15 @@ import aboutUsImage from '../../assets/images/aboutUs.png';
 import personImage from '../../assets/images/person.jpg';
 import termsImage from '../../assets/images/termsconditions.png';
 import { useBackShowsHome } from '../AuthScreens/back_to_home';
-import { AppInfoCountBloc } from '../Bloc/AppInfoCount/app_info_count_bloc';
-import { FetchAppInfoCountDataEvent } from '../Bloc/AppInfoCount/app_info_count_event';
-import { AppInfoCountLoadedState } from '../Bloc/AppInfoCount/app_info_count_state';
-import { LogoutBloc } from '../Bloc/LogOut/logout_bloc';
-import { UserLogout } from '../Bloc/LogOut/logout_event';
-import { LogoutLoadingDetails } from '../Bloc/LogOut/logout_state';
-import { ProfileDetailsBloc } from '../Bloc/ProfileDetails/profile_details_bloc';
-import { FetchProfileDetailsDataEvent } from '../Bloc/ProfileDetails/profile_details_event';
-import { ProfileDetailsInitialState, ProfileDetailsLoadedState } from '../Bloc/ProfileDetails/profile_details_state';
-import { webPagesBloc } from '../Bloc/webPages/web_pages_bloc';
-import { FetchwebPagesDataEvent } from '../Bloc/webPages/web_pages_event';
-import { webPagesLoadedState } from '../Bloc/webPages/web_pages_state';
+import { AppInfoCountBloc, AppInfoCountLoadedState, FetchAppInfoCountDataEvent } from '../Bloc/AppInfoCount/app_info_count_bloc';
+import { LogoutBloc, LogoutLoadingDetails, UserLogout } from '../Bloc/LogOut/logout_bloc';
+import {
+  FetchProfileDetailsDataEvent,
+  ProfileDetailsBloc,
+  ProfileDetailsInitialState,
+  ProfileDetailsLoadedState,
+} from '../Bloc/ProfileDetails/profile_details_bloc';
+import { FetchwebPagesDataEvent, webPagesBloc, webPagesLoadedState } from '../Bloc/webPages/web_pages_bloc';
 import { firstRequestOf } from '../Core/api/early_replies';
 import { useBloc, useBlocListener, useBlocState } from '../Core/bloc/react';
 import { argb } from '../Core/custom_color';

@@ -1,8 +1,12 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, useState } from 'react';
-import { SaveHelpIssueBloc } from '../Bloc/SaveHelpIssues/save_help_issue_bloc';
-import { SaveHelpIssuesevent } from '../Bloc/SaveHelpIssues/save_help_issue_event';
-import { SaveHelpIssueShowMessageState, SaveHelpIssueSucess, SaveHelpIssueSuceess } from '../Bloc/SaveHelpIssues/save_help_issue_state';
+import {
+  SaveHelpIssueBloc,
+  SaveHelpIssueShowMessageState,
+  SaveHelpIssueSuceess,
+  SaveHelpIssueSucess,
+  SaveHelpIssuesevent,
+} from '../Bloc/SaveHelpIssues/save_help_issue_bloc';
 import { processValues } from '../Core/api/process_values';
 import { useBloc, useBlocListener } from '../Core/bloc/react';
 import { argb } from '../Core/custom_color';

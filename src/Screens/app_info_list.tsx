@@ -1,9 +1,6 @@
 import { memo, useCallback, useEffect, useRef, type CSSProperties } from 'react';
-import { AppInfoBloc } from '../Bloc/AppInfo/app_info_bloc';
-import { AppInfoEvent } from '../Bloc/AppInfo/app_info_event';
-import { AppInfoStatus } from '../Bloc/AppInfo/app_info_state';
-import { AppInfoSeenBloc } from '../Bloc/AppInfoSeen/app_info_seen_bloc';
-import { FetchAppInfoSeenDataEvent } from '../Bloc/AppInfoSeen/app_info_seen_event';
+import { AppInfoBloc, AppInfoEvent, AppInfoStatus } from '../Bloc/AppInfo/app_info_bloc';
+import { AppInfoSeenBloc, FetchAppInfoSeenDataEvent } from '../Bloc/AppInfoSeen/app_info_seen_bloc';
 import { processValues } from '../Core/api/process_values';
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { pageRoute } from '../Core/navigation/navigator';

@@ -1,9 +1,13 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { lazy, type ReactNode } from 'react';
 import timeImage from '../../assets/images/time.png';
-import { ApplicationDetailsBloc } from '../Bloc/ApplicationDetails/application_details_bloc';
-import { FetchApplicationDetailsListEvent } from '../Bloc/ApplicationDetails/application_details_event';
-import { ApplicationDetailsFailedState, ApplicationDetailsLoadedState, ApplicationDetailsLoadingState } from '../Bloc/ApplicationDetails/application_details_state';
+import {
+  ApplicationDetailsBloc,
+  ApplicationDetailsFailedState,
+  ApplicationDetailsLoadedState,
+  ApplicationDetailsLoadingState,
+  FetchApplicationDetailsListEvent,
+} from '../Bloc/ApplicationDetails/application_details_bloc';
 import { plainFailureText } from '../Bloc/command';
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { pageRoute } from '../Core/navigation/navigator';

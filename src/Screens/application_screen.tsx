@@ -1,8 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
 import filterImage from '../../assets/images/filter.png';
-import { ApplicationsBloc } from '../Bloc/Applications/applications_bloc';
-import { ApplicationEvent } from '../Bloc/Applications/applications_event';
-import { ApplicationsStatus } from '../Bloc/Applications/applications_state';
+import { ApplicationEvent, ApplicationsBloc, ApplicationsStatus } from '../Bloc/Applications/applications_bloc';
 import { firstRequestOf } from '../Core/api/early_replies';
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { argb } from '../Core/custom_color';

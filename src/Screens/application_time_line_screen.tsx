@@ -1,6 +1,10 @@
-import { ApplicationTimelineBloc } from '../Bloc/ApplicationTimeline/application_timeline_bloc';
-import { FetchApplicationTimelineListEvent } from '../Bloc/ApplicationTimeline/application_timeline_event';
-import { ApplicationTimelineFailedState, ApplicationTimelineLoadedState, ApplicationTimelineLoadingState } from '../Bloc/ApplicationTimeline/application_timeline_state';
+import {
+  ApplicationTimelineBloc,
+  ApplicationTimelineFailedState,
+  ApplicationTimelineLoadedState,
+  ApplicationTimelineLoadingState,
+  FetchApplicationTimelineListEvent,
+} from '../Bloc/ApplicationTimeline/application_timeline_bloc';
 import { plainFailureText } from '../Bloc/command';
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { useScreenUtil } from '../Core/screen_util';

@@ -1,15 +1,19 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { CustomerApprovalBloc } from '../Bloc/CustomerApproval/customer_approval_bloc';
-import { UserCustomerApproval } from '../Bloc/CustomerApproval/customer_approval_event';
-import { CustomerApprovalSucess, ShowCustomerApprovalErrorMessageSate, UserLoggedIn } from '../Bloc/CustomerApproval/customer_approval_state';
-import { CustomerApprovalOtpBloc } from '../Bloc/CustomerApprovalOtp/customer_approval_otp_bloc';
-import { UserCustomerApprovalOtp } from '../Bloc/CustomerApprovalOtp/customer_approval_otp_event';
 import {
+  CustomerApprovalBloc,
+  CustomerApprovalSucess,
+  ShowCustomerApprovalErrorMessageSate,
+  UserCustomerApproval,
+  UserLoggedIn,
+} from '../Bloc/CustomerApproval/customer_approval_bloc';
+import {
+  CustomerApprovalOtpBloc,
   CustomerApprovalOtpLoadingDetails,
   CustomerApprovalOtpSucess,
   ShowCustomerApprovalOtpErrorMessageSate,
+  UserCustomerApprovalOtp,
   UserNotLogedIn,
-} from '../Bloc/CustomerApprovalOtp/customer_approval_otp_state';
+} from '../Bloc/CustomerApprovalOtp/customer_approval_otp_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../Core/bloc/react';
 import { showSnackBar } from '../Core/navigation/messenger';
 import { showDialog, useNavigator, useRoute } from '../Core/navigation/navigator_view';

@@ -1,8 +1,12 @@
 import DownloadIcon from '@mui/icons-material/Download';
 import type { ReactNode } from 'react';
-import { ApplicationDocumentsBloc } from '../Bloc/ApplicationDocuments/application_documents_bloc';
-import { FetchApplicationDocumentsListEvent } from '../Bloc/ApplicationDocuments/application_documents_event';
-import { ApplicationDocumentsFailedState, ApplicationDocumentsLoadedState, ApplicationDocumentsLoadingState } from '../Bloc/ApplicationDocuments/application_documents_state';
+import {
+  ApplicationDocumentsBloc,
+  ApplicationDocumentsFailedState,
+  ApplicationDocumentsLoadedState,
+  ApplicationDocumentsLoadingState,
+  FetchApplicationDocumentsListEvent,
+} from '../Bloc/ApplicationDocuments/application_documents_bloc';
 import { plainFailureText } from '../Bloc/command';
 import { downloadTarget, downloadableUrl } from '../Bloc/DocumentDownloads/download_and_open';
 import { useBloc, useBlocState } from '../Core/bloc/react';

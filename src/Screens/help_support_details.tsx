@@ -1,13 +1,13 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, type ReactNode } from 'react';
-import { HelpSupportDeatilsBloc } from '../Bloc/HelpSupportDeatils/help_support_deatils_bloc';
-import { FetchHelpSupportDeatilsDataEvent } from '../Bloc/HelpSupportDeatils/help_support_deatils_event';
 import {
+  FetchHelpSupportDeatilsDataEvent,
+  HelpSupportDeatilsBloc,
   HelpSupportDeatilsErrorState,
   HelpSupportDeatilsLoadedState,
   HelpSupportDeatilsLoadingState,
-} from '../Bloc/HelpSupportDeatils/help_support_deatils_state';
+} from '../Bloc/HelpSupportDeatils/help_support_deatils_bloc';
 import { processValues } from '../Core/api/process_values';
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { argb } from '../Core/custom_color';

@@ -11,13 +11,16 @@ import personalLoan from '../../assets/images/personal_loan.png';
 import professionalBusinessLoan from '../../assets/images/professional_business_loan.png';
 import salariedProfessionalLoan from '../../assets/images/salaried_professional_loan.png';
 import vehicleInsurance from '../../assets/images/Vehicle_Insurance.png';
-import { AppInfoCountBloc } from '../Bloc/AppInfoCount/app_info_count_bloc';
-import { FetchAppInfoCountDataEvent } from '../Bloc/AppInfoCount/app_info_count_event';
-import { BannerBloc } from '../Bloc/Banner/banner_bloc';
-import { FetchBannerListEvent } from '../Bloc/Banner/banner_event';
-import { BannerFailedState, BannerInitialState, BannerLoadedState, BannerLoadingState } from '../Bloc/Banner/banner_state';
-import { LogoutBloc } from '../Bloc/LogOut/logout_bloc';
-import { UserLogout } from '../Bloc/LogOut/logout_event';
+import { AppInfoCountBloc, FetchAppInfoCountDataEvent } from '../Bloc/AppInfoCount/app_info_count_bloc';
+import {
+  BannerBloc,
+  BannerFailedState,
+  BannerInitialState,
+  BannerLoadedState,
+  BannerLoadingState,
+  FetchBannerListEvent,
+} from '../Bloc/Banner/banner_bloc';
+import { LogoutBloc, UserLogout } from '../Bloc/LogOut/logout_bloc';
 import { firstRequestOf } from '../Core/api/early_replies';
 import { Repository } from '../Core/api/repository';
 import { useBloc, useBlocState } from '../Core/bloc/react';

@@ -3,15 +3,16 @@ import EditIcon from '@mui/icons-material/Edit';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import deleteImage from '../../assets/images/delete.png';
-import { KycDocumentListBloc, kycDocumentsSavedText } from '../Bloc/KycDocumentList/kyc_document_list_bloc';
 import {
   KycDocumentFileRemoved,
+  KycDocumentListBloc,
   KycDocumentPickRequested,
   KycDocumentsLoadRequested,
   KycDocumentsSubmitted,
   KycRemarkChanged,
   KycRemarkEditToggled,
-} from '../Bloc/KycDocumentList/kyc_document_list_event';
+  kycDocumentsSavedText,
+} from '../Bloc/KycDocumentList/kyc_document_list_bloc';
 import { remarkEditable, type KycDocumentRow } from '../Bloc/KycDocumentList/kyc_document_rows';
 import { useBloc, useBlocListener, useBlocState } from '../Core/bloc/react';
 import { argb } from '../Core/custom_color';

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppInfoCountBloc } from '../Bloc/AppInfoCount/app_info_count_bloc';
-import { FetchAppInfoCountDataEvent } from '../Bloc/AppInfoCount/app_info_count_event';
+import { AppInfoCountBloc, FetchAppInfoCountDataEvent } from '../Bloc/AppInfoCount/app_info_count_bloc';
 import { useShell } from '../BottomNavigatorbar/bottom_nav_bar_page';
 import { useBloc } from '../Core/bloc/react';
 import { pageRoute } from '../Core/navigation/navigator';

@@ -1,8 +1,6 @@
 import { lazy, useState, type ReactNode } from 'react';
 import defaultImage from '../../assets/images/Default.jpg';
-import { servicesBloc } from '../Bloc/services/services_bloc';
-import { FetchServicesListEvent } from '../Bloc/services/services_event';
-import { servicesLoadedState, servicesLoadingState } from '../Bloc/services/services_state';
+import { FetchServicesListEvent, servicesBloc, servicesLoadedState, servicesLoadingState } from '../Bloc/services/services_bloc';
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { pageRoute } from '../Core/navigation/navigator';
 import { useNavigator } from '../Core/navigation/navigator_view';

@@ -5,23 +5,26 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import personImage from '../../assets/images/person.jpg';
 import { CaptionedField } from '../AuthScreens/auth_widgets';
-import { ProfileDetailsBloc } from '../Bloc/ProfileDetails/profile_details_bloc';
-import { FetchProfileDetailsDataEvent } from '../Bloc/ProfileDetails/profile_details_event';
-import { ProfileDetailsInitialState, ProfileDetailsLoadedState } from '../Bloc/ProfileDetails/profile_details_state';
-import { SaveUserProfileImageBloc } from '../Bloc/SaveUserProfileImage/save_user_profile_image_bloc';
-import { SaveUserProfileImageEvent } from '../Bloc/SaveUserProfileImage/save_user_profile_image_event';
+import {
+  FetchProfileDetailsDataEvent,
+  ProfileDetailsBloc,
+  ProfileDetailsInitialState,
+  ProfileDetailsLoadedState,
+} from '../Bloc/ProfileDetails/profile_details_bloc';
 import {
   SaveShowUserProfileMessageState,
+  SaveUserProfileImageBloc,
+  SaveUserProfileImageEvent,
   SaveUserProfileImageLoadingDetails,
   SaveUserProfileImageSuceess,
-} from '../Bloc/SaveUserProfileImage/save_user_profile_image_state';
-import { editUserProfileBloc } from '../Bloc/editUserProfile/edit_user_profile_bloc';
-import { UsereditUserProfile } from '../Bloc/editUserProfile/edit_user_profile_event';
+} from '../Bloc/SaveUserProfileImage/save_user_profile_image_bloc';
 import {
   ShoweditUserProfileErrorMessageSate,
+  UsereditUserProfile,
+  editUserProfileBloc,
   editUserProfileLoadingDetails,
   editUserProfileSucess,
-} from '../Bloc/editUserProfile/edit_user_profile_state';
+} from '../Bloc/editUserProfile/edit_user_profile_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../Core/bloc/react';
 import { argb } from '../Core/custom_color';
 import { logger } from '../Core/logger';

@@ -4,10 +4,15 @@ import Box from '@mui/material/Box';
 import { useId, useRef, useState, type ReactNode } from 'react';
 import deleteImage from '../../assets/images/delete.png';
 import { downloadableUrl } from '../Bloc/DocumentDownloads/download_and_open';
-import { QueryResponseBloc } from '../Bloc/QueryResponse/query_response_bloc';
-import { SubmitQueryResponse, type QueryAttachment } from '../Bloc/QueryResponse/query_response_event';
+import {
+  type QueryAttachment,
+  QueryResponseBloc,
+  QueryResponseSubmitting,
+  QueryResponseSucess,
+  ShowQueryResponseErrorMessageState,
+  SubmitQueryResponse,
+} from '../Bloc/QueryResponse/query_response_bloc';
 import { pickRefusalsText } from '../Bloc/pick_refusal';
-import { QueryResponseSubmitting, QueryResponseSucess, ShowQueryResponseErrorMessageState } from '../Bloc/QueryResponse/query_response_state';
 import { useBloc, useBlocListener, useBlocState } from '../Core/bloc/react';
 import { argb } from '../Core/custom_color';
 import { logger } from '../Core/logger';

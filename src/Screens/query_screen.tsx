@@ -1,6 +1,4 @@
-import { QuerysBloc } from '../Bloc/Querys/querys_bloc';
-import { querysEvent } from '../Bloc/Querys/querys_event';
-import { QuerysStatus } from '../Bloc/Querys/querys_state';
+import { QuerysBloc, QuerysStatus, querysEvent } from '../Bloc/Querys/querys_bloc';
 import { useBloc } from '../Core/bloc/react';
 import { QueryListView } from './query_list_view';
 

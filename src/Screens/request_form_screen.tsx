@@ -1,14 +1,14 @@
 import StarIcon from '@mui/icons-material/Star';
 import { lazy, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { plainFailureText } from '../Bloc/command';
-import { savePlsKycFormBloc } from '../Bloc/savePlsKycForm/save_pls_kyc_form_bloc';
-import { UsersavePlsKycForm } from '../Bloc/savePlsKycForm/save_pls_kyc_form_event';
 import {
   ShowsavePlsKycFormErrorMessageSate,
   UserLoggedIn,
+  UsersavePlsKycForm,
+  savePlsKycFormBloc,
   savePlsKycFormLoadingDetails,
   savePlsKycFormSucess,
-} from '../Bloc/savePlsKycForm/save_pls_kyc_form_state';
+} from '../Bloc/savePlsKycForm/save_pls_kyc_form_bloc';
 import { Repository } from '../Core/api/repository';
 import { useBloc, useBlocListener, useBlocState } from '../Core/bloc/react';
 import { logger } from '../Core/logger';

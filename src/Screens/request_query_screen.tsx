@@ -1,6 +1,4 @@
-import { RequestQuerysBloc } from '../Bloc/RequestQuerys/request_querys_bloc';
-import { requestQuerysEvent } from '../Bloc/RequestQuerys/request_querys_event';
-import { RequestQuerysStatus } from '../Bloc/RequestQuerys/request_querys_state';
+import { RequestQuerysBloc, RequestQuerysStatus, requestQuerysEvent } from '../Bloc/RequestQuerys/request_querys_bloc';
 import { useBloc } from '../Core/bloc/react';
 import { QueryListView } from './query_list_view';
 

@@ -1,7 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import { RequestsBloc } from '../Bloc/Requests/requests_bloc';
-import { RequestsLoadedEvent } from '../Bloc/Requests/requests_event';
-import { RequestsStatus } from '../Bloc/Requests/requests_state';
+import { RequestsBloc, RequestsLoadedEvent, RequestsStatus } from '../Bloc/Requests/requests_bloc';
 import { firstRequestOf } from '../Core/api/early_replies';
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { logger } from '../Core/logger';

@@ -1,5 +1,4 @@
-import type { LogoutBloc } from '../Bloc/LogOut/logout_bloc';
-import { LogoutErrorState, LogoutSuccessState } from '../Bloc/LogOut/logout_state';
+import { type LogoutBloc, LogoutErrorState, LogoutSuccessState } from '../Bloc/LogOut/logout_bloc';
 import { useBlocListener } from '../Core/bloc/react';
 import { logger } from '../Core/logger';
 import { showSnackBar } from '../Core/navigation/messenger';

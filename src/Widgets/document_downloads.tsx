@@ -1,7 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { DocumentDownloadsBloc, downloadFailureText } from '../Bloc/DocumentDownloads/document_downloads_bloc';
-import { DownloadDocumentEvent } from '../Bloc/DocumentDownloads/document_downloads_event';
+import { DocumentDownloadsBloc, DownloadDocumentEvent, downloadFailureText } from '../Bloc/DocumentDownloads/document_downloads_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../Core/bloc/react';
 import { showSnackBar } from '../Core/navigation/messenger';
 import { useScreenUtil } from '../Core/screen_util';

@@ -5,14 +5,26 @@ import { processValues } from '../../Core/api/process_values';
 import { decodeJson } from '../../Core/api/reply';
 import { Repository } from '../../Core/api/repository';
 import { asJsonObject, readInt } from '../../Model/json_read';
-import { AppInfoCountEvent, FetchAppInfoCountDataEvent } from './app_info_count_event';
-import {
-  AppInfoCountErrorState,
-  AppInfoCountInitialState,
-  AppInfoCountLoadedState,
-  AppInfoCountLoadingState,
-  type AppInfoCountState,
-} from './app_info_count_state';
+
+export abstract class AppInfoCountEvent {}
+
+/** Read the number of notices the customer has not seen yet. */
+export class FetchAppInfoCountDataEvent extends AppInfoCountEvent {}
+
+export abstract class AppInfoCountState {}
+
+export class AppInfoCountInitialState extends AppInfoCountState {}
+
+export class AppInfoCountLoadingState extends AppInfoCountState {}
+
+export class AppInfoCountLoadedState extends AppInfoCountState {
+  constructor(readonly count: number) {
+    super();
+  }
+}
+
+/** No count could be read, now or before. */
+export class AppInfoCountErrorState extends AppInfoCountState {}
 
 export class AppInfoCountBloc extends Bloc<AppInfoCountEvent, AppInfoCountState> {
   /** The last count this holder read; null until one was. */
@@ -22,7 +34,7 @@ export class AppInfoCountBloc extends Bloc<AppInfoCountEvent, AppInfoCountState>
     private readonly repository: Pick<typeof Repository, 'getUserId'> = Repository,
     private readonly get: typeof httpGet = httpGet,
   ) {
-    super(new AppInfoCountInitialState());
+    super(new AppInfoCountInitialState(), 'AppInfoCountBloc');
     this.on(FetchAppInfoCountDataEvent, (event, emit) => this._handleFetchDataEvent(event, emit));
   }
 

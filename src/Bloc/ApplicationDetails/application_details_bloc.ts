@@ -1,14 +1,30 @@
 import { Bloc } from '../../Core/bloc';
 import { Repository } from '../../Core/api/repository';
-import { runFetch } from '../fetch';
-import { ApplicationDetailsEvent, FetchApplicationDetailsListEvent } from './application_details_event';
-import {
-  ApplicationDetailsFailedState,
-  ApplicationDetailsInitialState,
-  ApplicationDetailsLoadedState,
-  ApplicationDetailsLoadingState,
-  type ApplicationDetailsState,
-} from './application_details_state';
+import { itemsState, runFetch } from '../fetch';
+import type { applicationDetailModel } from '../../Model/application_detail_model';
+
+export abstract class ApplicationDetailsEvent {}
+
+/** Load one application of one request. */
+export class FetchApplicationDetailsListEvent extends ApplicationDetailsEvent {
+  constructor(
+    readonly requestedId: number,
+    readonly applicationId: number,
+  ) {
+    super();
+  }
+}
+
+export abstract class ApplicationDetailsState {}
+
+export class ApplicationDetailsInitialState extends ApplicationDetailsState {}
+
+export class ApplicationDetailsLoadingState extends ApplicationDetailsState {}
+
+export class ApplicationDetailsLoadedState extends itemsState(ApplicationDetailsState)<applicationDetailModel[]> {}
+
+/** The fetch failed (no answer, a reply that does not read); the screen offers to fetch again. */
+export class ApplicationDetailsFailedState extends ApplicationDetailsState {}
 
 export class ApplicationDetailsBloc extends Bloc<ApplicationDetailsEvent, ApplicationDetailsState> {
   private latest = 0;

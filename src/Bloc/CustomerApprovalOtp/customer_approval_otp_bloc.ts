@@ -4,20 +4,38 @@ import { getJson } from '../../Core/api/reply';
 import { Repository } from '../../Core/api/repository';
 import { logger } from '../../Core/logger';
 import { asJsonObject, type JsonObject } from '../../Model/json_read';
-import { answered, plainFailureText, refusalMessage, runCommand, successMessage } from '../command';
-import { CustomerApprovalOtpEvent, UserCustomerApprovalOtp } from './customer_approval_otp_event';
-import {
-  CustomerApprovalOtpInitial,
-  CustomerApprovalOtpLoadingDetails,
-  CustomerApprovalOtpState,
-  CustomerApprovalOtpSucess,
-  ShowCustomerApprovalOtpErrorMessageSate,
-  UserNotLogedIn,
-} from './customer_approval_otp_state';
+import { answered, messageState, plainFailureText, refusalMessage, runCommand, successMessage } from '../command';
+
+export abstract class CustomerApprovalOtpEvent {}
+
+/** Checks the approval code `otp` of application `applicationId`, then records the approval. */
+export class UserCustomerApprovalOtp extends CustomerApprovalOtpEvent {
+  constructor(
+    readonly otp: string,
+    readonly applicationId: number,
+  ) {
+    super();
+  }
+}
+
+export abstract class CustomerApprovalOtpState {}
+
+export class CustomerApprovalOtpInitial extends CustomerApprovalOtpState {}
+
+export class CustomerApprovalOtpLoadingDetails extends CustomerApprovalOtpState {}
+
+/** The code was right and the approval is recorded; `msg` is the service's word on the record. */
+export class CustomerApprovalOtpSucess extends messageState(CustomerApprovalOtpState) {}
+
+/** The code was refused, or the approval was not recorded; `msg` says so. */
+export class ShowCustomerApprovalOtpErrorMessageSate extends messageState(CustomerApprovalOtpState) {}
+
+/** Ends every run. */
+export class UserNotLogedIn extends CustomerApprovalOtpState {}
 
 export class CustomerApprovalOtpBloc extends Bloc<CustomerApprovalOtpEvent, CustomerApprovalOtpState> {
   constructor(private readonly repository: Pick<typeof Repository, 'verifyApprovalOtp'> = Repository) {
-    super(new CustomerApprovalOtpInitial());
+    super(new CustomerApprovalOtpInitial(), 'CustomerApprovalOtpBloc');
     this.on(UserCustomerApprovalOtp, (event, emit) =>
       runCommand(emit, {
         loading: CustomerApprovalOtpLoadingDetails,

@@ -1,8 +1,32 @@
 import { Bloc } from '../../Core/bloc';
 import { logger } from '../../Core/logger';
 import { downloadAndOpenFile, downloadDefaults, downloadTarget, downloadableUrl, type DownloadDeps } from './download_and_open';
-import { DownloadDocumentEvent, type DocumentDownloadsEvent } from './document_downloads_event';
-import { DocumentDownloadsState } from './document_downloads_state';
+
+export abstract class DocumentDownloadsEvent {}
+
+/** Downloads and opens one row's file; `row` is the row's position, marked busy meanwhile. */
+export class DownloadDocumentEvent extends DocumentDownloadsEvent {
+  constructor(
+    readonly row: number,
+    readonly url: string,
+    readonly fileName: string | null | undefined,
+  ) {
+    super();
+  }
+}
+
+/** The rows whose download runs, and how many downloads have failed so far. */
+export class DocumentDownloadsState {
+  constructor(
+    readonly busyRows: ReadonlySet<number> = new Set(),
+    /** Grows by one at each failure: the screen tells the customer when it changes. */
+    readonly failures = 0,
+  ) {}
+
+  isBusy(row: number): boolean {
+    return this.busyRows.has(row);
+  }
+}
 
 /** What the customer reads when a file could not be downloaded or opened. */
 export const downloadFailureText = 'Could not open the file';

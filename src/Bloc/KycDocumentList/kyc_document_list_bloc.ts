@@ -8,16 +8,8 @@ import { settings } from '../../Core/settings';
 import { plainFailureText, refusalMessage, replyForLog, uploadForm } from '../command';
 import { pickRefusalText } from '../pick_refusal';
 import {
-  KycDocumentFileRemoved,
-  KycDocumentPickRequested,
-  KycDocumentsLoadRequested,
-  KycDocumentsSubmitted,
-  KycRemarkChanged,
-  KycRemarkEditToggled,
-  type KycDocumentListEvent,
-} from './kyc_document_list_event';
-import { KycDocumentListState } from './kyc_document_list_state';
-import {
+  type KycDocumentRow,
+  type KycUploadItem,
   failureText,
   isSendableMediaId,
   mergeReloaded,
@@ -25,9 +17,101 @@ import {
   rowOf,
   savedRow,
   uploadPlan,
-  type KycDocumentRow,
-  type KycUploadItem,
 } from './kyc_document_rows';
+import type { JsonValue } from '../../Model/json_read';
+
+export abstract class KycDocumentListEvent {}
+
+/** Loads the list: the first time and on "Retry" with the loading view; `quiet` after a save and on its "Retry", keeping the rows on show. */
+export class KycDocumentsLoadRequested extends KycDocumentListEvent {
+  constructor(readonly quiet = false) {
+    super();
+  }
+}
+
+/** Opens the file picker for an open row. */
+export class KycDocumentPickRequested extends KycDocumentListEvent {
+  constructor(readonly index: number) {
+    super();
+  }
+}
+
+/** Drops the file picked for a row; its remark stays. */
+export class KycDocumentFileRemoved extends KycDocumentListEvent {
+  constructor(readonly index: number) {
+    super();
+  }
+}
+
+/** Switches the remark change of an uploaded row on or off. */
+export class KycRemarkEditToggled extends KycDocumentListEvent {
+  constructor(readonly index: number) {
+    super();
+  }
+}
+
+/** The text of a row's remark field. */
+export class KycRemarkChanged extends KycDocumentListEvent {
+  constructor(
+    readonly index: number,
+    readonly text: string,
+  ) {
+    super();
+  }
+}
+
+/** "Submit": the remark updates, then the new files. */
+export class KycDocumentsSubmitted extends KycDocumentListEvent {}
+
+export type KycDocumentListStatus = 'loading' | 'listed' | 'failed';
+
+/** Something the screen tells the customer once: a message, or the success dialog of a "Submit". */
+export type KycDocumentNotice = { readonly kind: 'message'; readonly text: string } | { readonly kind: 'saved' };
+
+interface Fields {
+  status: KycDocumentListStatus;
+  rows: readonly KycDocumentRow[];
+  callSupportNo: JsonValue;
+  loadError: string;
+  reloadError: string;
+  submitting: boolean;
+  notice: KycDocumentNotice | null;
+}
+
+export class KycDocumentListState implements Readonly<Fields> {
+  readonly status: KycDocumentListStatus;
+  /** The documents in the service's order. */
+  readonly rows: readonly KycDocumentRow[];
+  /** The support number of the last load, as it came (null before one). */
+  readonly callSupportNo: JsonValue;
+  /** With status "failed": what the customer reads above "Retry". */
+  readonly loadError: string;
+  /** With status "listed": why the list could not be read again after a save ("" when it was). */
+  readonly reloadError: string;
+  /** A "Submit" runs. */
+  readonly submitting: boolean;
+  /** The latest notice; each is a new object, so the screen shows it when it changes. */
+  readonly notice: KycDocumentNotice | null;
+
+  constructor(fields: Partial<Fields> = {}) {
+    this.status = fields.status ?? 'loading';
+    this.rows = fields.rows ?? [];
+    this.callSupportNo = fields.callSupportNo ?? null;
+    this.loadError = fields.loadError ?? '';
+    this.reloadError = fields.reloadError ?? '';
+    this.submitting = fields.submitting ?? false;
+    this.notice = fields.notice ?? null;
+  }
+
+  copyWith(fields: Partial<Fields>): KycDocumentListState {
+    return new KycDocumentListState({ ...this, ...fields });
+  }
+
+  /** The same state with row `index` replaced. */
+  withRow(index: number, row: KycDocumentRow): KycDocumentListState {
+    return this.copyWith({ rows: this.rows.map((r, i) => (i === index ? row : r)) });
+  }
+}
 
 export interface KycDocumentListDeps {
   getDocuments(plsKycFormRequestId: number): Promise<KycDocumentsReply>;
@@ -74,7 +158,7 @@ export class KycDocumentListBloc extends Bloc<KycDocumentListEvent, KycDocumentL
     private readonly plsKycFormRequestId: number,
     deps: Partial<KycDocumentListDeps> = {},
   ) {
-    super(new KycDocumentListState());
+    super(new KycDocumentListState(), 'KycDocumentListBloc');
     this.deps = { ...defaults, ...deps };
     this.on(KycDocumentsLoadRequested, (event, emit) => this.load(event.quiet, emit), { transformer: droppable() });
     this.on(KycDocumentPickRequested, (event, emit) => this.pick(event.index, emit), { transformer: droppable() });

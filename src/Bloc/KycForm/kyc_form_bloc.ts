@@ -105,7 +105,7 @@ export class KycFormBloc extends Bloc<KycFormEvent, KycFormState> {
     private readonly service: KycFormService = Repository,
     private readonly wait: (ms: number) => Promise<void> = pause,
   ) {
-    super(KycFormState.initial);
+    super(KycFormState.initial, 'KycFormBloc');
     this.permanentReloads = new PermanentReloads(() => this.service.kycMasterList('getAddressType'));
     this.on(KycFormOpened, (_event, emit) => Promise.all([this.loadDetail(emit), this.loadLists(emit)]).then(() => {}), {
       transformer: droppable(),

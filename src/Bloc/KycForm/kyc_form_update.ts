@@ -1,10 +1,11 @@
 import type { LoanKycFormFields, PlsKycFormFields } from '../../Core/api/api_url';
-import { UpdateMicroBusinessLoanKycRequestFormBloc } from '../UpdateMicroBusinessLoanKycRequestForm/update_micro_business_loan_kyc_request_form_bloc';
-import { UserUpdateMicroBusinessLoanKycRequestForm } from '../UpdateMicroBusinessLoanKycRequestForm/update_micro_business_loan_kyc_request_form_event';
-import * as loan from '../UpdateMicroBusinessLoanKycRequestForm/update_micro_business_loan_kyc_request_form_state';
-import { UpdatePlsKycRequestFormBloc } from '../UpdatePlsKycRequestForm/update_pls_kyc_request_form_bloc';
-import { UserUpdatePlsKycRequestForm } from '../UpdatePlsKycRequestForm/update_pls_kyc_request_form_event';
-import * as pls from '../UpdatePlsKycRequestForm/update_pls_kyc_request_form_state';
+import {
+  UpdateMicroBusinessLoanKycRequestFormBloc,
+  UserUpdateMicroBusinessLoanKycRequestForm,
+} from '../UpdateMicroBusinessLoanKycRequestForm/update_micro_business_loan_kyc_request_form_bloc';
+import * as loan from '../UpdateMicroBusinessLoanKycRequestForm/update_micro_business_loan_kyc_request_form_bloc';
+import { UpdatePlsKycRequestFormBloc, UserUpdatePlsKycRequestForm } from '../UpdatePlsKycRequestForm/update_pls_kyc_request_form_bloc';
+import * as pls from '../UpdatePlsKycRequestForm/update_pls_kyc_request_form_bloc';
 import type { UpdateCall } from './kyc_form_spec';
 
 /** What a state of an update holder means to the form. */

@@ -4,10 +4,28 @@ import { getJson } from '../../Core/api/reply';
 import { Repository } from '../../Core/api/repository';
 import { logger } from '../../Core/logger';
 import { asJsonObject } from '../../Model/json_read';
-import { runCommand } from '../command';
+import { messageState, runCommand } from '../command';
 import { clearSignedInUser } from '../../Core/signed_in_user';
-import { LogoutEvent, UserLogout } from './logout_event';
-import { LogoutErrorState, LogoutInitial, LogoutLoadingDetails, LogoutState, LogoutSuccessState, UserLoggedOut } from './logout_state';
+
+export abstract class LogoutEvent {}
+
+/** Signs the user out. */
+export class UserLogout extends LogoutEvent {}
+
+export abstract class LogoutState {}
+
+export class LogoutInitial extends LogoutState {}
+
+export class LogoutLoadingDetails extends LogoutState {}
+
+/** The service confirmed the sign-out and the stored user is reset; the screen opens a new shell. */
+export class LogoutSuccessState extends LogoutState {}
+
+/** The sign-out did not happen; the screen tells `msg` in a snack bar. */
+export class LogoutErrorState extends messageState(LogoutState) {}
+
+/** Ends every run. */
+export class UserLoggedOut extends LogoutState {}
 
 /** Told when the service could not be reached or its answer could not be read. */
 export const signOutFailedText = 'Could not sign out. Please check your connection and try again.';
@@ -28,7 +46,7 @@ export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> {
   private readonly deps: LogoutDeps;
 
   constructor(deps: Partial<LogoutDeps> = {}) {
-    super(new LogoutInitial());
+    super(new LogoutInitial(), 'LogoutBloc');
     this.deps = { ...defaults, ...deps };
     this.on(UserLogout, (_event, emit) =>
       runCommand(emit, {

@@ -6,14 +6,53 @@ import { logger } from '../../Core/logger';
 import { safeFileName } from '../../Core/platform/safe_file_name';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../Model/json_read';
 import { plainFailureText, refusalMessage, uploadForm } from '../command';
-import { SubmitQueryResponse, type QueryResponseEvent } from './query_response_event';
-import {
-  QueryResponseInitial,
-  QueryResponseSubmitting,
-  QueryResponseSucess,
-  ShowQueryResponseErrorMessageState,
-  type QueryResponseState,
-} from './query_response_state';
+import type { PickedFile } from '../../Core/platform/file_picker';
+
+/** One file of the answer; `id` tells two picks of the same file apart. */
+export interface QueryAttachment {
+  readonly id: number;
+  readonly file: PickedFile;
+}
+
+export abstract class QueryResponseEvent {}
+
+/** Saves the answer's text, then uploads each attachment not yet saved, in list order. */
+export class SubmitQueryResponse extends QueryResponseEvent {
+  readonly attachments: readonly QueryAttachment[];
+
+  constructor(
+    readonly queryId: number,
+    /** As typed; it is sent trimmed. */
+    readonly response: string,
+    attachments: readonly QueryAttachment[],
+  ) {
+    super();
+    // A copy: the list on screen may change while the submission runs.
+    this.attachments = [...attachments];
+  }
+}
+
+/** Every state carries the attachments already saved on the service from this screen. */
+export abstract class QueryResponseState {
+  constructor(readonly savedAttachmentIds: ReadonlySet<number> = new Set()) {}
+}
+
+export class QueryResponseInitial extends QueryResponseState {}
+
+export class QueryResponseSubmitting extends QueryResponseState {}
+
+/** The text and every attachment are saved. */
+export class QueryResponseSucess extends QueryResponseState {}
+
+/** The submission stopped; `msg` tells the customer why. */
+export class ShowQueryResponseErrorMessageState extends QueryResponseState {
+  constructor(
+    savedAttachmentIds: ReadonlySet<number>,
+    readonly msg: string,
+  ) {
+    super(savedAttachmentIds);
+  }
+}
 
 export interface QueryResponseDeps {
   getUserId(): Promise<number>;

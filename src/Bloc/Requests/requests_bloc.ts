@@ -4,9 +4,22 @@ import { Repository } from '../../Core/api/repository';
 import { logger } from '../../Core/logger';
 import { asJsonObject } from '../../Model/json_read';
 import { RequestListModel } from '../../Model/request_list_model';
-import { PagedListBloc } from '../paged_list';
-import { RequestsLoadedEvent } from './requests_event';
-import { RequestsState, RequestsStatus } from './requests_state';
+import { ListStatus, PagedListBloc, pagedState } from '../paged_list';
+
+export abstract class RequestsEvent {}
+
+/** Load the requests from `offset`, the number the list already holds as decimal text ("0" first). */
+export class RequestsLoadedEvent extends RequestsEvent {
+  constructor(readonly offset: string) {
+    super();
+  }
+}
+
+export const RequestsStatus = ListStatus;
+export type RequestsStatus = ListStatus;
+
+/** The requests loaded so far, in `orders`. */
+export class RequestsState extends pagedState<RequestListModel, RequestsStatus, 'orders'>('orders', RequestsStatus.loading) {}
 
 type RequestPages = (offset: string) => Promise<RequestListModel[]>;
 
@@ -21,6 +34,7 @@ export class RequestsBloc extends PagedListBloc<RequestsLoadedEvent, RequestList
       errorText: 'failed to fetch orders',
       offsetOf: (event) => Number(event.offset),
       fetch: (event) => (pages ?? ((offset) => this.RequestApi(offset)))(event.offset),
+      name: 'RequestsBloc',
     });
   }
 

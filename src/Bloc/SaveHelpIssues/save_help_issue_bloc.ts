@@ -5,16 +5,34 @@ import { processValues } from '../../Core/api/process_values';
 import { Repository } from '../../Core/api/repository';
 import { logger } from '../../Core/logger';
 import { TextEditingController } from '../../Core/text_editing_controller';
-import { plainFailureText, runCommand, successMessage, uploadForm } from '../command';
-import { SaveHelpIssueEvent, SaveHelpIssuesevent } from './save_help_issue_event';
-import {
-  SaveHelpIssueInitial,
-  SaveHelpIssueLoadingDetails,
-  SaveHelpIssueShowMessageState,
-  SaveHelpIssueState,
-  SaveHelpIssueSucess,
-  SaveHelpIssueSuceess,
-} from './save_help_issue_state';
+import { messageState, plainFailureText, runCommand, successMessage, uploadForm } from '../command';
+
+export abstract class SaveHelpIssueEvent {}
+
+/** Raises a help ticket with the title and description as typed (they are sent trimmed). */
+export class SaveHelpIssuesevent extends SaveHelpIssueEvent {
+  constructor(
+    readonly issueTitle: string,
+    readonly issueDetail: string,
+  ) {
+    super();
+  }
+}
+
+export abstract class SaveHelpIssueState {}
+
+export class SaveHelpIssueInitial extends SaveHelpIssueState {}
+
+export class SaveHelpIssueLoadingDetails extends SaveHelpIssueState {}
+
+/** The ticket is raised; `msg` is the service's message ("" when none). */
+export class SaveHelpIssueSuceess extends messageState(SaveHelpIssueState) {}
+
+/** Not raised: a missing title or description, the service's refusal, or a failed upload. */
+export class SaveHelpIssueShowMessageState extends messageState(SaveHelpIssueState) {}
+
+/** Ends every run. */
+export class SaveHelpIssueSucess extends SaveHelpIssueState {}
 
 export interface SaveHelpIssueDeps {
   getUserId(): Promise<number>;
@@ -31,7 +49,7 @@ export class SaveHelpIssueBloc extends Bloc<SaveHelpIssueEvent, SaveHelpIssueSta
   private readonly deps: SaveHelpIssueDeps;
 
   constructor(deps: Partial<SaveHelpIssueDeps> = {}) {
-    super(new SaveHelpIssueInitial());
+    super(new SaveHelpIssueInitial(), 'SaveHelpIssueBloc');
     this.deps = { ...defaults, ...deps };
     this.on(SaveHelpIssuesevent, (event, emit) =>
       runCommand(emit, {

@@ -1,11 +1,23 @@
 import { Bloc } from '../../Core/bloc';
-import { SaveKycDocumentsEvent, SaveKycDocumentsevent } from './save_kyc_documents_event';
-import { SaveKycDocumentsInitial, SaveKycDocumentsLoadingDetails, type SaveKycDocumentsState } from './save_kyc_documents_state';
 
-/** Held by the KYC documents screen, which uploads its documents itself; nothing adds events to it. */
+export abstract class SaveKycDocumentsevent {}
+
+export class SaveKycDocumentsEvent extends SaveKycDocumentsevent {}
+
+export abstract class SaveKycDocumentsState {}
+
+export class SaveKycDocumentsInitial extends SaveKycDocumentsState {}
+
+export class SaveKycDocumentsLoadingDetails extends SaveKycDocumentsState {}
+
+/**
+ * The documents' save holder in name only: its one event shows the loading state and nothing
+ * more. No screen creates it and nothing sends it an event; the KYC documents screen saves its
+ * files and remarks through `KycDocumentListBloc`.
+ */
 export class SaveKycDocumentsBloc extends Bloc<SaveKycDocumentsevent, SaveKycDocumentsState> {
   constructor() {
-    super(new SaveKycDocumentsInitial());
+    super(new SaveKycDocumentsInitial(), 'SaveKycDocumentsBloc');
     this.on(SaveKycDocumentsEvent, (_event, emit) => emit(new SaveKycDocumentsLoadingDetails()));
   }
 }

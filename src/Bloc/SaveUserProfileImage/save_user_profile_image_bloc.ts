@@ -2,16 +2,31 @@ import { Bloc } from '../../Core/bloc';
 import { APIUrl } from '../../Core/api/api_url';
 import { Repository } from '../../Core/api/repository';
 import { logger } from '../../Core/logger';
-import { plainFailureText, runCommand, successMessage, uploadForm } from '../command';
-import { SaveUserProfileImageEvent, SaveUserProfileImageevent } from './save_user_profile_image_event';
-import {
-  SaveShowUserProfileMessageState,
-  SaveUserProfileImageInitial,
-  SaveUserProfileImageLoadingDetails,
-  SaveUserProfileImageState,
-  SaveUserProfileImageSuceess,
-  SavecheckSucess,
-} from './save_user_profile_image_state';
+import { messageState, plainFailureText, runCommand, successMessage, uploadForm } from '../command';
+
+export abstract class SaveUserProfileImageevent {}
+
+/** Uploads the picked profile photo at the local path `imagePath`. */
+export class SaveUserProfileImageEvent extends SaveUserProfileImageevent {
+  constructor(readonly imagePath: string) {
+    super();
+  }
+}
+
+export abstract class SaveUserProfileImageState {}
+
+export class SaveUserProfileImageInitial extends SaveUserProfileImageState {}
+
+export class SaveUserProfileImageLoadingDetails extends SaveUserProfileImageState {}
+
+/** Uploaded; `msg` is the service's message ("" when it sent none). */
+export class SaveUserProfileImageSuceess extends messageState(SaveUserProfileImageState) {}
+
+/** Refused or failed; `msg` is the service's message or a plain failure text. */
+export class SaveShowUserProfileMessageState extends messageState(SaveUserProfileImageState) {}
+
+/** Ends every run. */
+export class SavecheckSucess extends SaveUserProfileImageState {}
 
 export interface SaveUserProfileImageDeps {
   getUserId(): Promise<number>;
@@ -24,7 +39,7 @@ export class SaveUserProfileImageBloc extends Bloc<SaveUserProfileImageevent, Sa
   private readonly deps: SaveUserProfileImageDeps;
 
   constructor(deps: Partial<SaveUserProfileImageDeps> = {}) {
-    super(new SaveUserProfileImageInitial());
+    super(new SaveUserProfileImageInitial(), 'SaveUserProfileImageBloc');
     this.deps = { ...defaults, ...deps };
     this.on(SaveUserProfileImageEvent, (event, emit) =>
       runCommand(emit, {

@@ -2,19 +2,42 @@ import { Bloc } from '../../Core/bloc';
 import { AddressTooLongError } from '../../Core/api/http';
 import { Repository } from '../../Core/api/repository';
 import { tooLongText } from '../KycForm/kyc_field_names';
-import { answeredReply, plainFailureText, runCommand, successMessage } from '../command';
-import {
-  UpdateMicroBusinessLoanKycRequestFormEvent,
-  UserUpdateMicroBusinessLoanKycRequestForm,
-} from './update_micro_business_loan_kyc_request_form_event';
-import {
-  ShowUpdateMicroBusinessLoanKycRequestFormErrorMessageSate,
-  UpdateMicroBusinessLoanKycRequestFormInitial,
-  UpdateMicroBusinessLoanKycRequestFormLoadingDetails,
-  UpdateMicroBusinessLoanKycRequestFormState,
-  UpdateMicroBusinessLoanKycRequestFormSucess,
-  UserLoggedIn,
-} from './update_micro_business_loan_kyc_request_form_state';
+import { answeredReply, messageState, plainFailureText, runCommand, successMessage } from '../command';
+import type { LoanKycFormFields } from '../../Core/api/api_url';
+
+export abstract class UpdateMicroBusinessLoanKycRequestFormEvent {}
+
+/**
+ * Sends the filled loan or card KYC form of request `plsKycFormRequestId`. `fields` holds
+ * the form's 47 texts, each sent unchanged under the query key of its name; `salaryModeId`,
+ * the 48th, is always empty and no screen gives it.
+ */
+export class UserUpdateMicroBusinessLoanKycRequestForm extends UpdateMicroBusinessLoanKycRequestFormEvent {
+  readonly salaryModeId = '';
+  readonly fields: Readonly<LoanKycFormFields>;
+
+  constructor(
+    readonly plsKycFormRequestId: number,
+    fields: LoanKycFormFields,
+  ) {
+    super();
+    this.fields = Object.freeze({ ...fields });
+  }
+}
+
+export abstract class UpdateMicroBusinessLoanKycRequestFormState {}
+
+export class UpdateMicroBusinessLoanKycRequestFormInitial extends UpdateMicroBusinessLoanKycRequestFormState {}
+
+export class UpdateMicroBusinessLoanKycRequestFormLoadingDetails extends UpdateMicroBusinessLoanKycRequestFormState {}
+
+/** Saved; `msg` is the service's message ("" when none). */
+export class UpdateMicroBusinessLoanKycRequestFormSucess extends messageState(UpdateMicroBusinessLoanKycRequestFormState) {}
+
+export class ShowUpdateMicroBusinessLoanKycRequestFormErrorMessageSate extends messageState(UpdateMicroBusinessLoanKycRequestFormState) {}
+
+/** Ends every run. */
+export class UserLoggedIn extends UpdateMicroBusinessLoanKycRequestFormState {}
 
 export class UpdateMicroBusinessLoanKycRequestFormBloc extends Bloc<
   UpdateMicroBusinessLoanKycRequestFormEvent,

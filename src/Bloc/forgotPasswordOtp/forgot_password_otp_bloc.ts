@@ -1,19 +1,35 @@
 import { Bloc } from '../../Core/bloc';
 import { Repository } from '../../Core/api/repository';
-import { runCommand } from '../command';
-import { ForgotPasswordOtpEvent, UserForgotPasswordOtp } from './forgot_password_otp_event';
-import {
-  ForgotPasswordOtpState,
-  ShowforgotPasswordOtpErrorMessageSate,
-  UserNotLogedIn,
-  forgotPasswordOtpInitial,
-  forgotPasswordOtpLoadingDetails,
-  forgotPasswordOtpSucess,
-} from './forgot_password_otp_state';
+import { messageState, runCommand } from '../command';
+
+export abstract class ForgotPasswordOtpEvent {}
+
+/** Checks the password-reset code of account `userId`. */
+export class UserForgotPasswordOtp extends ForgotPasswordOtpEvent {
+  constructor(
+    readonly otp: string,
+    readonly userId: number,
+  ) {
+    super();
+  }
+}
+
+export abstract class ForgotPasswordOtpState {}
+
+export class forgotPasswordOtpInitial extends ForgotPasswordOtpState {}
+
+export class forgotPasswordOtpLoadingDetails extends ForgotPasswordOtpState {}
+
+export class forgotPasswordOtpSucess extends ForgotPasswordOtpState {}
+
+export class ShowforgotPasswordOtpErrorMessageSate extends messageState(ForgotPasswordOtpState) {}
+
+/** Ends every run. */
+export class UserNotLogedIn extends ForgotPasswordOtpState {}
 
 export class forgotPasswordOtpBloc extends Bloc<ForgotPasswordOtpEvent, ForgotPasswordOtpState> {
   constructor(private readonly repository: Pick<typeof Repository, 'verifyPasswordOtp'> = Repository) {
-    super(new forgotPasswordOtpInitial());
+    super(new forgotPasswordOtpInitial(), 'forgotPasswordOtpBloc');
     this.on(UserForgotPasswordOtp, (event, emit) =>
       runCommand(emit, {
         loading: forgotPasswordOtpLoadingDetails,

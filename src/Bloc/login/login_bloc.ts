@@ -1,12 +1,37 @@
 import { Bloc } from '../../Core/bloc';
 import { Repository } from '../../Core/api/repository';
-import { runCommand, storeUserOf } from '../command';
-import { LoginEvent, UserLogin } from './login_event';
-import { LoginInitial, LoginLoadingDetails, LoginSucess, LoginState, ShowLoginErrorMessageSate, UserLoggedIn } from './login_state';
+import { messageState, runCommand, storeUserOf } from '../command';
+
+export abstract class LoginEvent {}
+
+/** Sign-in with the typed mobile number and password; `userTypeId` is the account type ("2"). */
+export class UserLogin extends LoginEvent {
+  constructor(
+    readonly mobileNo: string,
+    readonly password: string,
+    readonly userTypeId: string,
+  ) {
+    super();
+  }
+}
+
+export abstract class LoginState {}
+
+export class LoginInitial extends LoginState {}
+
+export class LoginLoadingDetails extends LoginState {}
+
+/** Signed in; the user is already stored. */
+export class LoginSucess extends LoginState {}
+
+export class ShowLoginErrorMessageSate extends messageState(LoginState) {}
+
+/** Ends every run. */
+export class UserLoggedIn extends LoginState {}
 
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   constructor(private readonly repository: Pick<typeof Repository, 'login'> = Repository) {
-    super(new LoginInitial());
+    super(new LoginInitial(), 'LoginBloc');
     this.on(UserLogin, (event, emit) =>
       runCommand(emit, {
         loading: LoginLoadingDetails,

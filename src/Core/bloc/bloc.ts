@@ -73,14 +73,14 @@ export abstract class Bloc<E, S> {
   private readonly registrations: Registration<E, S>[] = [];
   private readonly listeners = new ListenerSet<S>();
   /**
-   * The name its reports go under. A production build renames classes (to "oo", "M"), so a
-   * holder gives its own; the class name is only the fallback.
+   * The name its reports go under: the holder's class name, written out, because a
+   * production build renames classes (to "oo", "M") and a report under those cannot be placed.
    */
   readonly holderName: string;
 
-  protected constructor(initialState: S, name?: string) {
+  protected constructor(initialState: S, name: string) {
     this.current = initialState;
-    this.holderName = name ?? this.constructor.name;
+    this.holderName = name;
   }
 
   get state(): S {

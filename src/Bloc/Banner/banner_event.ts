@@ -1,4 +1,0 @@
-export abstract class BannerEvent {}
-
-/** Load the home banners. */
-export class FetchBannerListEvent extends BannerEvent {}

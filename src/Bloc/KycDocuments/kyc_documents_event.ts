@@ -1,3 +1,0 @@
-export abstract class KycDocumentsEvent {}
-
-export class KycDocumentsDataEvent extends KycDocumentsEvent {}

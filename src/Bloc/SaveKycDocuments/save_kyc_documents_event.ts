@@ -1,3 +1,0 @@
-export abstract class SaveKycDocumentsevent {}
-
-export class SaveKycDocumentsEvent extends SaveKycDocumentsevent {}

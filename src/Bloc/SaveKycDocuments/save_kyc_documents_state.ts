@@ -1,5 +1,0 @@
-export abstract class SaveKycDocumentsState {}
-
-export class SaveKycDocumentsInitial extends SaveKycDocumentsState {}
-
-export class SaveKycDocumentsLoadingDetails extends SaveKycDocumentsState {}
