@@ -1,8 +1,22 @@
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useEffect, useMemo, useState, type MouseEvent } from 'react';
 
-// The sanitiser comes with the first description shown, not with the page that holds it.
-let sanitizer: Promise<typeof import('./html_sanitizer')> | null = null;
-const loadSanitizer = () => (sanitizer ??= import('./html_sanitizer'));
+type Sanitizer = typeof import('./html_sanitizer');
+
+// The sanitiser comes with the first description shown, not with the page that holds it; a page
+// that shows one fetches it with its own code, and its description then draws with the page.
+let sanitizer: Promise<Sanitizer> | null = null;
+let loaded: Sanitizer | null = null;
+
+/** Fetches the sanitiser; a failed fetch may be tried again. */
+export function loadSanitizer(): Promise<Sanitizer> {
+  return (sanitizer ??= import('./html_sanitizer').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      sanitizer = null;
+      throw error;
+    },
+  ));
+}
 
 // A description is read, not followed: a tap on a link inside it does nothing, so it can
 // never take the app's page away.
@@ -15,16 +29,18 @@ function stopLinks(event: MouseEvent<HTMLDivElement>): void {
  * holds (and scrolls what is wider), so nothing of it is drawn over the page around it.
  */
 export function HtmlDescription({ html }: { html: string | null }) {
-  const [clean, setClean] = useState('');
+  const [arrived, setArrived] = useState(loaded !== null);
   useEffect(() => {
+    if (loaded) return;
     let live = true;
-    void loadSanitizer().then(({ sanitizeHtml }) => {
-      if (live) setClean(sanitizeHtml(html ?? ''));
+    void loadSanitizer().then(() => {
+      if (live) setArrived(true);
     });
     return () => {
       live = false;
     };
-  }, [html]);
+  }, []);
+  const clean = useMemo(() => (arrived && loaded ? loaded.sanitizeHtml(html ?? '') : ''), [arrived, html]);
   return (
     <div
       className="html-description"
