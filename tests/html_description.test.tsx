@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { HtmlDescription, loadSanitizer } from '../src/Widgets/html_description';
+import { HtmlDescription } from '../src/Widgets/html_description';
 import { sanitizeHtml } from '../src/Widgets/html_sanitizer';
 
 describe('sanitizeHtml', () => {
@@ -44,13 +44,6 @@ describe('HtmlDescription', () => {
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     fireEvent(getByText('terms'), click);
     expect(click.defaultPrevented).toBe(true);
-  });
-
-  it('draws the description with its page, in the first render, once the sanitiser was fetched ahead', async () => {
-    await loadSanitizer();
-    const { container } = render(<HtmlDescription html="<p>Ready <b>at once</b></p><img src=x onerror=alert(1)>" />);
-    expect(container.textContent).toBe('Ready at once');
-    expect(container.querySelector('img')?.getAttribute('onerror')).toBeFalsy();
   });
 
   it('shows nothing for a missing description', () => {

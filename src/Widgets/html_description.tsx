@@ -1,21 +1,17 @@
-import { useEffect, useMemo, useState, type MouseEvent } from 'react';
+import { useEffect, useState, type MouseEvent } from 'react';
 
 type Sanitizer = typeof import('./html_sanitizer');
 
 // The sanitiser comes with the first description shown, not with the page that holds it; a page
-// that shows one fetches it with its own code, and its description then draws with the page.
+// that shows one fetches it with its own code, so its description follows without a fetch.
 let sanitizer: Promise<Sanitizer> | null = null;
-let loaded: Sanitizer | null = null;
 
 /** Fetches the sanitiser; a failed fetch may be tried again. */
 export function loadSanitizer(): Promise<Sanitizer> {
-  return (sanitizer ??= import('./html_sanitizer').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      sanitizer = null;
-      throw error;
-    },
-  ));
+  return (sanitizer ??= import('./html_sanitizer').catch((error: unknown) => {
+    sanitizer = null;
+    throw error;
+  }));
 }
 
 // A description is read, not followed: a tap on a link inside it does nothing, so it can
@@ -29,18 +25,17 @@ function stopLinks(event: MouseEvent<HTMLDivElement>): void {
  * holds (and scrolls what is wider), so nothing of it is drawn over the page around it.
  */
 export function HtmlDescription({ html }: { html: string | null }) {
-  const [arrived, setArrived] = useState(loaded !== null);
+  const [clean, setClean] = useState('');
   useEffect(() => {
-    if (loaded) return;
+    // Sanitised after the page's first paint, so the page around it shows first.
     let live = true;
-    void loadSanitizer().then(() => {
-      if (live) setArrived(true);
+    void loadSanitizer().then(({ sanitizeHtml }) => {
+      if (live) setClean(sanitizeHtml(html ?? ''));
     });
     return () => {
       live = false;
     };
-  }, []);
-  const clean = useMemo(() => (arrived && loaded ? loaded.sanitizeHtml(html ?? '') : ''), [arrived, html]);
+  }, [html]);
   return (
     <div
       className="html-description"
