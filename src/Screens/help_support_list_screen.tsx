@@ -138,17 +138,14 @@ export function HelpSupportListScreen() {
 
   const open = (code: ScreenCode, page: () => ReactNode, then: () => void) => openWhenLoaded(code, () => void navigator.push(pageRoute(page)).then(then));
 
+  // The filter opens at once, as a back press right after the tap expects: its code is fetched ahead.
   const openFilter = () =>
-    open(
-      HelpIssueFilterScreen,
-      () => <HelpIssueFilterScreen />,
-      () => {
-        // Also after a plain back: a filter already stored is kept and loaded again.
-        if (processValues.helpFilterStartDate === '') return;
-        processValues.isHelpFilterApplied = 1;
-        restart(PostStatus.filterloading);
-      },
-    );
+    void navigator.push(pageRoute(() => <HelpIssueFilterScreen />)).then(() => {
+      // Also after a plain back: a filter already stored is kept and loaded again.
+      if (processValues.helpFilterStartDate === '') return;
+      processValues.isHelpFilterApplied = 1;
+      restart(PostStatus.filterloading);
+    });
   const removeFilter = () => {
     clearFilter();
     restart();
