@@ -53,12 +53,6 @@ function compileEntryEagerly(): Plugin {
   };
 }
 
-// The pages the home tab fetches ahead while idle. For these the page asks for the code alone and
-// the browser follows its imports: the preload links the build adds ahead of a lazy import cost
-// the main thread some 15 ms on a slow phone, just when the first tap comes, and an app's own
-// files arrive at once.
-const fetchedAheadAtIdle = /^assets\/(login_screen|personal_loan_salaried_screen)-/;
-
 // The dev server's port (`npm start`, `npm run dev`); strict, so that a taken port fails loudly
 // instead of the app moving to a port nobody looks at.
 const appPort = Number(process.env.APP_PORT || 5173);
@@ -71,7 +65,6 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 600,
-    modulePreload: { resolveDependencies: (file, deps) => (fetchedAheadAtIdle.test(file) ? [] : deps) },
   },
   test: {
     include: ['tests/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts'],

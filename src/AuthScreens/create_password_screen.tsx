@@ -1,4 +1,4 @@
-import { lazy, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ShowcreatePasswordErrorMessageSate,
   UsercreatePassword,
@@ -13,11 +13,12 @@ import { pageRoute } from '../Core/navigation/navigator';
 import { useNavigator } from '../Core/navigation/navigator_view';
 import { useScreenUtil } from '../Core/screen_util';
 import { Form, type FormState } from '../Widgets/form';
+import { lazyWithPreload, openWhenLoaded, usePreloadWhenIdle } from '../Widgets/lazy_with_preload';
 import { useTextEditingController } from '../Widgets/text_editing_controller';
 import { AuthHeader, AuthScreen, AuthTitle, BusyRing, PasswordField, PrimaryButton } from './auth_widgets';
 import { newPasswordToSend, reEntryValidator, validateNewPassword } from './password_rules';
 
-const LoginScreen = lazy(() => import('./login_screen'));
+const LoginScreen = lazyWithPreload(() => import('./login_screen'));
 
 /** The new password of account `userId`, typed twice; once set, the customer signs in afresh. */
 export function CreatePasswordScreen({ userId }: { userId: number }) {
@@ -28,12 +29,13 @@ export function CreatePasswordScreen({ userId }: { userId: number }) {
   const reEntryController = useTextEditingController();
   const [validateReEntry] = useState(() => reEntryValidator(() => passwordController.text));
   const bloc = useBloc(() => new createPasswordBloc());
+  usePreloadWhenIdle(LoginScreen);
   const state = useBlocState(bloc);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof createPasswordSucess) {
       // The sign-in screen alone: the whole reset and what lay beneath it are gone.
-      void navigator.pushAndRemoveAll(pageRoute(() => <LoginScreen />));
+      openWhenLoaded(LoginScreen, () => void navigator.pushAndRemoveAll(pageRoute(() => <LoginScreen />)));
     } else if (next instanceof ShowcreatePasswordErrorMessageSate) {
       showSnackBar(next.msg);
     }

@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import {
   ShowforgotPasswordOtpErrorMessageSate,
   UserForgotPasswordOtp,
@@ -11,18 +10,20 @@ import { useBloc, useBlocListener } from '../Core/bloc/react';
 import { showSnackBar } from '../Core/navigation/messenger';
 import { pageRoute } from '../Core/navigation/navigator';
 import { useNavigator } from '../Core/navigation/navigator_view';
+import { lazyWithPreload, openWhenLoaded, usePreloadWhenIdle } from '../Widgets/lazy_with_preload';
 import { CodeVerificationView } from './code_verification_view';
 
-const CreatePasswordScreen = lazy(() => import('./create_password_screen'));
+const CreatePasswordScreen = lazyWithPreload(() => import('./create_password_screen'));
 
 /** The password-reset code of account `userId`; a right code leads to the new password. */
 export function ForgotOTPVerificationScreen({ userId }: { userId: number }) {
   const navigator = useNavigator();
   const bloc = useBloc(() => new forgotPasswordOtpBloc());
+  usePreloadWhenIdle(CreatePasswordScreen);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof forgotPasswordOtpSucess) {
-      void navigator.push(pageRoute(() => <CreatePasswordScreen userId={userId} />));
+      openWhenLoaded(CreatePasswordScreen, () => void navigator.push(pageRoute(() => <CreatePasswordScreen userId={userId} />)));
     } else if (state instanceof ShowforgotPasswordOtpErrorMessageSate) {
       showSnackBar(state.msg);
     }

@@ -1,4 +1,4 @@
-import { lazy, useRef } from 'react';
+import { useRef } from 'react';
 import {
   ShowforgotPasswordErrorMessageSate,
   UserforgotPassword,
@@ -13,11 +13,12 @@ import { pageRoute } from '../Core/navigation/navigator';
 import { useNavigator } from '../Core/navigation/navigator_view';
 import { useScreenUtil } from '../Core/screen_util';
 import { Form, type FormState } from '../Widgets/form';
+import { lazyWithPreload, openWhenLoaded, usePreloadWhenIdle } from '../Widgets/lazy_with_preload';
 import { LoadingWidget } from '../Widgets/loading_widget';
 import { useTextEditingController } from '../Widgets/text_editing_controller';
 import { AuthHeader, AuthScreen, AuthTitle, MobileField, PrimaryButton } from './auth_widgets';
 
-const ForgotOTPVerificationScreen = lazy(() => import('./forgot_otp_verification_screen'));
+const ForgotOTPVerificationScreen = lazyWithPreload(() => import('./forgot_otp_verification_screen'));
 
 /** The registered mobile number; "Get OTP" asks for a password-reset code. */
 export function ForgotPasswordScreen() {
@@ -26,12 +27,13 @@ export function ForgotPasswordScreen() {
   const formKey = useRef<FormState>(null);
   const mobileController = useTextEditingController();
   const bloc = useBloc(() => new forgotPasswordBloc());
+  usePreloadWhenIdle(ForgotOTPVerificationScreen);
   const state = useBlocState(bloc);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof forgotPasswordSucess) {
       const { userId } = next;
-      void navigator.push(pageRoute(() => <ForgotOTPVerificationScreen userId={userId} />));
+      openWhenLoaded(ForgotOTPVerificationScreen, () => void navigator.push(pageRoute(() => <ForgotOTPVerificationScreen userId={userId} />)));
     } else if (next instanceof ShowforgotPasswordErrorMessageSate) {
       showSnackBar(next.msg);
     }

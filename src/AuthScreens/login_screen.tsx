@@ -1,4 +1,4 @@
-import { lazy, useRef } from 'react';
+import { useRef } from 'react';
 import { LoginBloc, LoginLoadingDetails, LoginSucess, ShowLoginErrorMessageSate, UserLogin } from '../Bloc/login/login_bloc';
 import { BottomNavBarPage } from '../BottomNavigatorbar/bottom_nav_bar_page';
 import { argb } from '../Core/custom_color';
@@ -10,14 +10,15 @@ import { useNavigator } from '../Core/navigation/navigator_view';
 import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { Form, type FormState } from '../Widgets/form';
+import { lazyWithPreload, openWhenLoaded, usePreloadWhenIdle } from '../Widgets/lazy_with_preload';
 import { LoadingWidget } from '../Widgets/loading_widget';
 import { useTextEditingController } from '../Widgets/text_editing_controller';
 import { validatePassword } from '../Widgets/validators';
 import { AuthHeader, AuthScreen, AuthTitle, MobileField, PasswordField, PrimaryButton, labelGrey } from './auth_widgets';
 import { useBackShowsHome } from './back_to_home';
 
-const ForgotPasswordScreen = lazy(() => import('./forgot_password_screen'));
-const SignUpScreen = lazy(() => import('./sign_up_screen'));
+const ForgotPasswordScreen = lazyWithPreload(() => import('./forgot_password_screen'));
+const SignUpScreen = lazyWithPreload(() => import('./sign_up_screen'));
 
 /** Signing in with the mobile number and the password. */
 export function LoginScreen() {
@@ -31,6 +32,7 @@ export function LoginScreen() {
   const busy = state instanceof LoginLoadingDetails;
 
   useBackShowsHome();
+  usePreloadWhenIdle(ForgotPasswordScreen, SignUpScreen);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof LoginSucess) {
@@ -60,7 +62,7 @@ export function LoginScreen() {
           <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: s.h(8) }}>
             <button
               type="button"
-              onClick={() => void navigator.push(pageRoute(() => <ForgotPasswordScreen />))}
+              onClick={() => openWhenLoaded(ForgotPasswordScreen, () => void navigator.push(pageRoute(() => <ForgotPasswordScreen />)))}
               style={{
                 background: 'none',
                 border: 'none',
@@ -84,7 +86,7 @@ export function LoginScreen() {
           <PrimaryButton
             text="Sign Up"
             color={argb(0xffffbd58)}
-            onPressed={() => void navigator.push(pageRoute(() => <SignUpScreen />))}
+            onPressed={() => openWhenLoaded(SignUpScreen, () => void navigator.push(pageRoute(() => <SignUpScreen />)))}
           />
           <div style={{ height: s.h(20) }} />
         </Form>

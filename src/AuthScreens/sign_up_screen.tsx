@@ -1,4 +1,4 @@
-import { lazy, useRef } from 'react';
+import { useRef } from 'react';
 import { ShowMessageSate, SignUpBloc, SignUpLoadingDetails, SignUpSucess, UserSignUp } from '../Bloc/SignUp/sign_up_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../Core/bloc/react';
 import { logger } from '../Core/logger';
@@ -7,6 +7,7 @@ import { pageRoute } from '../Core/navigation/navigator';
 import { useNavigator } from '../Core/navigation/navigator_view';
 import { useScreenUtil } from '../Core/screen_util';
 import { Form, type FormState } from '../Widgets/form';
+import { lazyWithPreload, openWhenLoaded, usePreloadWhenIdle } from '../Widgets/lazy_with_preload';
 import { LoadingWidget } from '../Widgets/loading_widget';
 import { nameInputFormatters } from '../Widgets/nameWidget';
 import { useTextEditingController } from '../Widgets/text_editing_controller';
@@ -14,7 +15,7 @@ import { TextInputType } from '../Widgets/text_input_type';
 import { nameRequiredValidator, validatePassword, type Validator } from '../Widgets/validators';
 import { AuthHeader, AuthScreen, AuthTitle, CaptionedField, MobileField, PasswordField, PrimaryButton } from './auth_widgets';
 
-const Otpverificationscreen = lazy(() => import('./otp_verification_screen'));
+const Otpverificationscreen = lazyWithPreload(() => import('./otp_verification_screen'));
 
 const cityValidator: Validator = (text) => (text ? null : 'City is required');
 
@@ -29,12 +30,13 @@ export function SignUpScreen() {
   const passwordController = useTextEditingController();
   // Its own holder, not the one the root view offers.
   const bloc = useBloc(() => new SignUpBloc());
+  usePreloadWhenIdle(Otpverificationscreen);
   const state = useBlocState(bloc);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof SignUpSucess) {
       const mobileNo = mobileController.text.trim();
-      void navigator.push(pageRoute(() => <Otpverificationscreen mobileNo={mobileNo} />));
+      openWhenLoaded(Otpverificationscreen, () => void navigator.push(pageRoute(() => <Otpverificationscreen mobileNo={mobileNo} />)));
     } else if (next instanceof ShowMessageSate) {
       showSnackBar(next.msg);
     }

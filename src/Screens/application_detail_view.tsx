@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { lazy, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import timeImage from '../../assets/images/time.png';
 import {
   ApplicationDetailsBloc,
@@ -9,6 +9,7 @@ import {
   FetchApplicationDetailsListEvent,
 } from '../Bloc/ApplicationDetails/application_details_bloc';
 import { plainFailureText } from '../Bloc/command';
+import { firstRequestOf } from '../Core/api/early_replies';
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { pageRoute } from '../Core/navigation/navigator';
 import { useNavigator } from '../Core/navigation/navigator_view';
@@ -20,16 +21,17 @@ import type { JsonValue } from '../Model/json_read';
 import { CardText, ColourBar, DetailCard, StatusRow } from '../Widgets/application_cards';
 import { buildRow } from '../Widgets/buildRow';
 import { HeaderCard } from '../Widgets/header_card';
+import { lazyWithPreload, openWhenLoaded, preloadWhenIdle, type ScreenCode } from '../Widgets/lazy_with_preload';
 import { LoadFailed } from '../Widgets/load_failed';
 import { NoDataPicture } from '../Widgets/paged_list';
 import { RespondButton } from '../Widgets/respond_button';
 import { Shimmer } from '../Widgets/shimmer';
 import { CustomerApprovalScope, type StartApproval } from './customer_approval';
 
-const ApplicationTimeLineScreen = lazy(() => import('./application_time_line_screen'));
-const DocumentsScreen = lazy(() => import('./documents_screen'));
-const QueryScreen = lazy(() => import('./query_screen'));
-const QueryResponseScreen = lazy(() => import('./query_response_screen'));
+const ApplicationTimeLineScreen = lazyWithPreload(() => import('./application_time_line_screen'));
+const DocumentsScreen = lazyWithPreload(() => import('./documents_screen'));
+const QueryScreen = lazyWithPreload(() => import('./query_screen'));
+const QueryResponseScreen = lazyWithPreload(() => import('./query_response_screen'));
 
 export const green = '#75B872';
 const red = '#FF5757';
@@ -272,18 +274,30 @@ function DetailPage({ details, applicationId, variant, refetch, approve }: Omit<
   const state = useBlocState(details);
 
   // Pages that can change the application fetch it again on return; those that only show do not.
-  const open = (page: ReactNode, changesData: boolean) =>
-    void navigator.push(pageRoute(() => page)).then(() => {
-      if (changesData) refetch();
-    });
+  const open = (code: ScreenCode, page: ReactNode, changesData: boolean, start?: () => void) =>
+    openWhenLoaded(
+      code,
+      () =>
+        void navigator.push(pageRoute(() => page)).then(() => {
+          if (changesData) refetch();
+        }),
+      start,
+    );
 
   const actions: Actions = {
     // The row's own id names the application; the page's argument stands in for a missing one.
-    queries: (row) => open(<QueryScreen applicationId={row.applicationId ?? applicationId} />, true),
-    respond: (queryId, queryTitle) => open(<QueryResponseScreen queryId={queryId} queryTitle={queryTitle} />, true),
-    documents: () => open(<DocumentsScreen applicationId={applicationId} />, false),
+    queries: (row) => {
+      const id = row.applicationId ?? applicationId;
+      open(QueryScreen, <QueryScreen applicationId={id} />, true, () => firstRequestOf.applicationQueries(id));
+    },
+    respond: (queryId, queryTitle) => open(QueryResponseScreen, <QueryResponseScreen queryId={queryId} queryTitle={queryTitle} />, true),
+    documents: () => open(DocumentsScreen, <DocumentsScreen applicationId={applicationId} />, false, () => firstRequestOf.applicationDocuments(applicationId)),
     approve,
   };
+
+  // The timeline is always offered; the other pages once the application shows their controls.
+  const loaded = state instanceof ApplicationDetailsLoadedState;
+  useEffect(() => preloadWhenIdle(loaded ? [ApplicationTimeLineScreen, QueryScreen, QueryResponseScreen, DocumentsScreen] : [ApplicationTimeLineScreen]), [loaded]);
 
   let content: ReactNode = null;
   if (state instanceof ApplicationDetailsLoadingState) {
@@ -304,7 +318,11 @@ function DetailPage({ details, applicationId, variant, refetch, approve }: Omit<
       <HeaderCard
         title="Application Detail"
         top={15}
-        trailing={<TimelineChip onTap={() => open(<ApplicationTimeLineScreen applicationId={applicationId} />, false)} />}
+        trailing={
+          <TimelineChip
+            onTap={() => open(ApplicationTimeLineScreen, <ApplicationTimeLineScreen applicationId={applicationId} />, false, () => firstRequestOf.applicationTimeline(applicationId))}
+          />
+        }
       />
       {content}
       <div style={{ height: s.h(10) }} />

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import {
   FetchHelpSupportDeatilsDataEvent,
   HelpSupportDeatilsBloc,
@@ -20,9 +20,10 @@ import { displayText } from '../Model/display_text';
 import type { HelpSupportDetailsModel } from '../Model/help_support_details_model';
 import { buildRow } from '../Widgets/buildRow';
 import { HeaderCard } from '../Widgets/header_card';
+import { lazyWithPreload, openWhenLoaded, usePreloadWhenIdle } from '../Widgets/lazy_with_preload';
 import { LoadFailed } from '../Widgets/load_failed';
 
-const ViewImageDetailScreen = lazy(() => import('./view_image_detail_screen'));
+const ViewImageDetailScreen = lazyWithPreload(() => import('./view_image_detail_screen'));
 
 function TextBox({ label, text }: { label: string; text: string }) {
   const s = useScreenUtil();
@@ -83,6 +84,7 @@ export function HelpSupportDetails() {
   const fetch = (bloc: HelpSupportDeatilsBloc) => bloc.add(new FetchHelpSupportDeatilsDataEvent(processValues.selectedIssueId));
   const bloc = useBloc(() => new HelpSupportDeatilsBloc(), fetch);
   const state = useBlocState(bloc);
+  usePreloadWhenIdle(ViewImageDetailScreen);
 
   // Back, by the button or the system, forgets the open ticket.
   useWillPop(() => {
@@ -111,7 +113,7 @@ export function HelpSupportDetails() {
     body = (
       <TicketView
         ticket={state.model}
-        onAttachment={(address) => void navigator.push(pageRoute(() => <ViewImageDetailScreen imagePath={address} />))}
+        onAttachment={(address) => openWhenLoaded(ViewImageDetailScreen, () => void navigator.push(pageRoute(() => <ViewImageDetailScreen imagePath={address} />)))}
       />
     );
   }

@@ -1,8 +1,9 @@
 import DeleteIcon from '@mui/icons-material/Delete';
 import ButtonBase from '@mui/material/ButtonBase';
-import { lazy, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import filterImage from '../../assets/images/filter.png';
 import { HelpAndSupportEvent, HelpSupportBloc, PostStatus } from '../Bloc/HelpSupport/help_support_bloc';
+import { firstRequestOf } from '../Core/api/early_replies';
 import { processValueStore, processValues } from '../Core/api/process_values';
 import { useBloc, useBlocState, useStoreValue } from '../Core/bloc/react';
 import { argb } from '../Core/custom_color';
@@ -15,15 +16,16 @@ import { displayText } from '../Model/display_text';
 import type { helpSupportModel } from '../Model/help_and_support_model';
 import { buildRow } from '../Widgets/buildRow';
 import { HeaderCard } from '../Widgets/header_card';
+import { lazyWithPreload, openWhenLoaded, preloadWhenIdle, usePreloadWhenIdle, type ScreenCode } from '../Widgets/lazy_with_preload';
 import { LoadFailed } from '../Widgets/load_failed';
 import { LoadingWidget } from '../Widgets/loading_widget';
 import { NoDataPicture, PagedScrollList } from '../Widgets/paged_list';
 import { RoundedTextButton } from '../Widgets/rounded_text_button';
 import { Shimmer } from '../Widgets/shimmer';
 
-const HelpIssueFilterScreen = lazy(() => import('../Filters/help_issue_filter_screen'));
-const AddHelpSupportTicket = lazy(() => import('./add_help_support_ticket'));
-const HelpSupportDetails = lazy(() => import('./help_support_details'));
+const HelpIssueFilterScreen = lazyWithPreload(() => import('../Filters/help_issue_filter_screen'));
+const AddHelpSupportTicket = lazyWithPreload(() => import('./add_help_support_ticket'));
+const HelpSupportDetails = lazyWithPreload(() => import('./help_support_details'));
 
 const blue = argb(0xff5c6ed8);
 const red = argb(0xffff5757);
@@ -134,28 +136,39 @@ export function HelpSupportListScreen() {
   const restart = (status: PostStatus = PostStatus.loading) => bloc.restart(new HelpAndSupportEvent(0), { status });
   const nextPage = () => bloc.add(new HelpAndSupportEvent(bloc.state.posts.length));
 
-  const open = (page: () => ReactNode, then: () => void) => void navigator.push(pageRoute(page)).then(then);
+  const open = (code: ScreenCode, page: () => ReactNode, then: () => void) => openWhenLoaded(code, () => void navigator.push(pageRoute(page)).then(then));
 
+  // The filter opens at once, as a back press right after the tap expects: its code is fetched ahead.
   const openFilter = () =>
-    open(
-      () => <HelpIssueFilterScreen />,
-      () => {
-        // Also after a plain back: a filter already stored is kept and loaded again.
-        if (processValues.helpFilterStartDate === '') return;
-        processValues.isHelpFilterApplied = 1;
-        restart(PostStatus.filterloading);
-      },
-    );
+    void navigator.push(pageRoute(() => <HelpIssueFilterScreen />)).then(() => {
+      // Also after a plain back: a filter already stored is kept and loaded again.
+      if (processValues.helpFilterStartDate === '') return;
+      processValues.isHelpFilterApplied = 1;
+      restart(PostStatus.filterloading);
+    });
   const removeFilter = () => {
     clearFilter();
     restart();
   };
   const openTicket = (ticket: helpSupportModel) => {
     if (ticket.issueId === null) return;
-    processValues.selectedIssueId = String(ticket.issueId);
-    open(() => <HelpSupportDetails />, () => restart());
+    const issueId = String(ticket.issueId);
+    openWhenLoaded(
+      HelpSupportDetails,
+      () => {
+        // Stored as the page opens: a tap on another ticket meanwhile is dropped.
+        processValues.selectedIssueId = issueId;
+        void navigator.push(pageRoute(() => <HelpSupportDetails />)).then(() => restart());
+      },
+      () => firstRequestOf.helpTicket(issueId),
+    );
   };
-  const addTicket = () => open(() => <AddHelpSupportTicket />, () => restart());
+  const addTicket = () => open(AddHelpSupportTicket, () => <AddHelpSupportTicket />, () => restart());
+  usePreloadWhenIdle(HelpIssueFilterScreen, AddHelpSupportTicket);
+  const anyTicket = state.posts.length > 0;
+  useEffect(() => {
+    if (anyTicket) preloadWhenIdle([HelpSupportDetails]);
+  }, [anyTicket]);
 
   const loading = state.status === PostStatus.loading;
   // While the first page loads, the filter row takes no taps.

@@ -36,6 +36,7 @@ import type { BannerImagesModel } from '../Model/banner_images_model';
 import { BannerCarousel, CarouselDots } from '../Widgets/banner_carousel';
 import { LoadFailed } from '../Widgets/load_failed';
 import { NetworkImage } from '../Widgets/network_image';
+import { loadSanitizer } from '../Widgets/html_description';
 import { lazyWithPreload, openWhenLoaded, preloadWhenIdle } from '../Widgets/lazy_with_preload';
 import { TabHeader } from '../Widgets/tab_header';
 import { checkVersion, inactiveUserMessage } from '../Core/home_checks';
@@ -47,7 +48,12 @@ import { useSignOutListener } from './sign_out_listener';
 // A first tap on a tile opens a product page, or the sign-in page for a guest: that page's code
 // is fetched once the home tab is idle, so the page shows at once.
 const LoginScreen = lazyWithPreload(() => import('../AuthScreens/login_screen'));
-const PersonalLoanSalariedScreen = lazyWithPreload(() => import('./personal_loan_salaried_screen'));
+// The product page's description draws with the page: its sanitiser comes with the page's code.
+async function loadProductPage() {
+  const [page] = await Promise.all([import('./personal_loan_salaried_screen'), loadSanitizer()]);
+  return page;
+}
+const PersonalLoanSalariedScreen = lazyWithPreload(loadProductPage);
 const YoutubePlayerDemoApp = lazyWithPreload(() => import('./youtube_player_demo_app'));
 // The dialogs come with the component library; they load when first shown.
 const dialogs = () => import('./home_dialogs');

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { PagedListBloc, PagedListState, PagedStatuses } from '../Bloc/paged_list';
 import { useBlocState } from '../Core/bloc/react';
 import { pageRoute } from '../Core/navigation/navigator';
@@ -9,12 +9,13 @@ import { displayText } from '../Model/display_text';
 import type { queryModel } from '../Model/query_model';
 import { buildRow } from '../Widgets/buildRow';
 import { HeaderCard } from '../Widgets/header_card';
+import { lazyWithPreload, openWhenLoaded, preloadWhenIdle } from '../Widgets/lazy_with_preload';
 import { NoDataPicture, PagedScrollList } from '../Widgets/paged_list';
 import { RespondButton } from '../Widgets/respond_button';
 import { RoundedTextButton } from '../Widgets/rounded_text_button';
 import { Shimmer } from '../Widgets/shimmer';
 
-const QueryResponseScreen = lazy(() => import('./query_response_screen'));
+const QueryResponseScreen = lazyWithPreload(() => import('./query_response_screen'));
 
 /** An answered query offers its answer; only a query marked 0 still waits for one. */
 export function isAnswered(query: Pick<queryModel, 'isQueryResponded'>): boolean {
@@ -79,16 +80,20 @@ export function QueryListView<E, S, St extends PagedListState<queryModel, S>>({
 }: QueryListViewProps<E, S, St>) {
   const navigator = useNavigator();
   const state = useBlocState(bloc);
+  const anyQuery = state.items.length > 0;
+  useEffect(() => {
+    if (anyQuery) preloadWhenIdle([QueryResponseScreen]);
+  }, [anyQuery]);
 
   const reload = () => bloc.restart(pageAt(0));
 
   const viewResponse = (queryId: number, query: queryModel) => {
     const title = displayText(query.queryTitle);
-    void navigator.push(pageRoute(() => <QueryResponseScreen queryId={queryId} queryTitle={title} query={query} />));
+    openWhenLoaded(QueryResponseScreen, () => void navigator.push(pageRoute(() => <QueryResponseScreen queryId={queryId} queryTitle={title} query={query} />)));
   };
   const respond = (queryId: number, query: queryModel) => {
     const title = displayText(query.queryTitle);
-    void navigator.push(pageRoute(() => <QueryResponseScreen queryId={queryId} queryTitle={title} />)).then(reload);
+    openWhenLoaded(QueryResponseScreen, () => void navigator.push(pageRoute(() => <QueryResponseScreen queryId={queryId} queryTitle={title} />)).then(reload));
   };
   // A query without an id cannot be answered or read back: it offers neither.
   const actionFor = (query: queryModel): ReactNode => {

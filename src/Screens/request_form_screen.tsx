@@ -1,5 +1,5 @@
 import StarIcon from '@mui/icons-material/Star';
-import { lazy, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { plainFailureText } from '../Bloc/command';
 import {
   ShowsavePlsKycFormErrorMessageSate,
@@ -25,6 +25,7 @@ import { BarButton, cancelRed, submitBlue } from '../Widgets/bar_button';
 import { Form, type FormState } from '../Widgets/form';
 import { HeaderCard } from '../Widgets/header_card';
 import { LabelledTextField } from '../Widgets/labelled_text_field';
+import { lazyWithPreload, openWhenLoaded, usePreloadWhenIdle } from '../Widgets/lazy_with_preload';
 import { LoadFailed } from '../Widgets/load_failed';
 import { LoadingWidget } from '../Widgets/loading_widget';
 import { MainDropDownList } from '../Widgets/main_drop_down_list';
@@ -37,7 +38,7 @@ import { FilteringTextInputFormatter } from '../Widgets/text_input_formatter';
 import { TextInputType } from '../Widgets/text_input_type';
 import type { Validator } from '../Widgets/validators';
 
-const RequestPaymentScreen = lazy(() => import('./request_payment_screen'));
+const RequestPaymentScreen = lazyWithPreload(() => import('./request_payment_screen'));
 
 export interface RequestFormScreenProps {
   product: PersonalLoanSalariedModel;
@@ -150,6 +151,7 @@ export function RequestFormScreen({ product, serviceId, subServiceId }: RequestF
   const lastYearIncomeController = useTextEditingController();
   const formKey = useRef<FormState>(null);
   const bloc = useBloc(() => new savePlsKycFormBloc());
+  usePreloadWhenIdle(RequestPaymentScreen);
   const saveState = useBlocState(bloc);
 
   // A missing id goes as nothing, never as the text "null".
@@ -183,11 +185,14 @@ export function RequestFormScreen({ product, serviceId, subServiceId }: RequestF
       void showSuccessDialog(navigator, state.msg, () => {
         saved.current = false;
         busy.current = false;
-        navigator.pop();
         const name = nameController.text.trim();
-        void navigator.push(
-          pageRoute(() => <RequestPaymentScreen name={name} requestId={state.plsKycFormRequestId} product={product} imageUrl={popupUrl} />),
-        );
+        // The form stays until the payment page's code is in.
+        openWhenLoaded(RequestPaymentScreen, () => {
+          navigator.pop();
+          void navigator.push(
+            pageRoute(() => <RequestPaymentScreen name={name} requestId={state.plsKycFormRequestId} product={product} imageUrl={popupUrl} />),
+          );
+        });
       });
     } else if (state instanceof ShowsavePlsKycFormErrorMessageSate) {
       showSnackBar(state.msg);

@@ -1,4 +1,4 @@
-import { createElement, lazy, useState, type ComponentType } from 'react';
+import { createElement, lazy, useEffect, useState, type ComponentType } from 'react';
 import { whenIdle } from '../Core/when_idle';
 
 /** A screen's code, fetched on first use or ahead. */
@@ -116,4 +116,11 @@ export function openWhenLoaded(screen: ScreenCode, open: () => void, start?: () 
   };
   const timer = setTimeout(go, keepOldPageMs);
   void code.then(go, go);
+}
+
+/** `preloadWhenIdle` for the screens a page's fixed controls open, once the page is drawn. */
+export function usePreloadWhenIdle(...screens: ScreenCode[]): void {
+  // The screens are module constants: fetched once for each page shown.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => preloadWhenIdle(screens), []);
 }

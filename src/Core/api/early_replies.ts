@@ -110,4 +110,7 @@ export const firstRequestOf = {
   requestQueries: (requestId: number) => askEarly(APIUrl.getRequestQuerys(requestId, 0)),
   applicationDetail: (requestedId: number, applicationId: number) => askEarly(APIUrl.getApplicationDetails(requestedId, applicationId)),
   applicationQueries: (applicationId: number) => askEarly(APIUrl.getQuerys(applicationId, 0)),
+  applicationTimeline: (applicationId: number) => askEarly(APIUrl.getApplicationTimelines(applicationId)),
+  applicationDocuments: (applicationId: number) => askEarly(APIUrl.getApplicationDocuments(applicationId)),
+  helpTicket: (issueId: string) => askEarly(APIUrl.getHelpSupportDetails(issueId)),
 };

@@ -55,7 +55,9 @@ const pageStyle = {
 } as const;
 
 // A page beneath the top one draws nothing, whatever its children set (a loaded picture makes
-// itself visible). Its contents are skipped, not removed, so scroll positions and sizes stay.
+// itself visible). Its contents are skipped, not removed, so scroll positions and sizes stay;
+// their animations wait (`.route-hidden`): an unseen one is not the compositor's, and would
+// have the main thread draw a frame each time it moves.
 const hiddenPageStyle = { ...pageStyle, visibility: 'hidden', contentVisibility: 'hidden' } as const;
 
 /** Renders the navigator's routes: every page stays mounted, only the top page is shown. */
@@ -88,7 +90,7 @@ const RouteView = memo(function RouteView({ navigator, route, hidden, entering }
           style={hidden ? hiddenPageStyle : pageStyle}
           aria-hidden={hidden || undefined}
           inert={hidden || undefined}
-          className={entering ? 'route-enter' : undefined}
+          className={[entering && 'route-enter', hidden && 'route-hidden'].filter(Boolean).join(' ') || undefined}
           data-route={route.name}
         >
           <RouteBody route={route} />
