@@ -99,6 +99,7 @@ test('a help ticket list whose reload fails shows the error alone, none of the t
   const tickets = list.getByRole('list', { name: 'Help tickets' }).getByRole('listitem');
   await expect(tickets).toHaveCount(5);
   await list.getByRole('button', { name: 'Add Request' }).click();
+  await expect(shown(page, 'add-help-support-ticket')).toBeVisible();
   await fault(request, 'customerIssueList', 'drop', { count: 5 });
   await page.goBack();
   await expect(list.getByText('failed to fetch posts')).toBeVisible();

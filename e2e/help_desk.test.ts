@@ -108,6 +108,7 @@ test('the list shows placeholders, then the first page with converted dates; scr
   // The end is reached: another scroll asks for nothing; the next call is the reload after a new-ticket screen.
   await scrollToEnd(list);
   await list.getByRole('button', { name: 'Add Request' }).click();
+  await expect(shown(page, 'add-help-support-ticket')).toBeVisible();
   await systemBack(page);
   await expect.poll(() => listLimits(request)).toEqual(['0', '5', '10', '0']);
   await expect(tickets(list)).toHaveCount(5);
