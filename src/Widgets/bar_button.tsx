@@ -1,14 +1,14 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useLayoutEffect, useRef } from 'react';
-import { argb } from '../Core/custom_color';
+import { CustomTheme } from '../Core/custom_color';
 import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { LoadingWidget } from './loading_widget';
 import { registerBottomBarControl } from './snack_bar_host';
 
 /** The blue of a bottom bar's "Submit" and the red of its "Cancel". */
-export const submitBlue = argb(0xff5c6ed8);
-export const cancelRed = argb(0xffff5757);
+export const submitBlue = CustomTheme.ActionBlue;
+export const cancelRed = CustomTheme.AlertRed;
 
 /**
  * A button of a page's bottom bar (120 x 35, radius 10, white bold label). While `busy`, the

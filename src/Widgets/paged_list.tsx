@@ -3,6 +3,7 @@ import { Children, isValidElement, useRef, useState, type ReactNode, type TouchE
 import noDataImage from '../../assets/images/no_data.png';
 import { useScreenUtil } from '../Core/screen_util';
 import { Shimmer } from './shimmer';
+import { CustomTheme } from '../Core/custom_color';
 
 /** How far the list is pulled down from its top before letting go refreshes it. */
 const refreshDistance = 64;
@@ -17,7 +18,7 @@ function PullRing({ value }: { value: number }) {
   const length = 2 * Math.PI * radius;
   return (
     <svg role="progressbar" aria-label="Pull to refresh" aria-valuenow={Math.round(value)} width={size} height={size} style={{ transform: 'rotate(-90deg)' }}>
-      <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke="#1976D2" strokeWidth={stroke} strokeDasharray={length} strokeDashoffset={((100 - value) / 100) * length} />
+      <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke={CustomTheme.ProgressBlue} strokeWidth={stroke} strokeDasharray={length} strokeDashoffset={((100 - value) / 100) * length} />
     </svg>
   );
 }
@@ -193,7 +194,7 @@ export function ListEndPlaceholder({ atTop, height = 150 }: { atTop: boolean; he
     <Shimmer>
       <div
         className="shimmer-fill"
-        style={{ height: s.h(height), margin: `${s.h(3)}px ${s.w(12)}px`, borderRadius: s.r(12), boxShadow: '0 0 5px 0.2px #E6E5E8' }}
+        style={{ height: s.h(height), margin: `${s.h(3)}px ${s.w(12)}px`, borderRadius: s.r(12), boxShadow: `0 0 5px 0.2px ${CustomTheme.CardEdge}` }}
       />
     </Shimmer>
   );
