@@ -4,7 +4,7 @@ import requestIcon from '../../assets/images/request.png';
 import { firstRequestOf } from '../Core/api/early_replies';
 import { logger } from '../Core/logger';
 import { knownSignedInUserId, signedInUserId } from '../Core/signed_in_user';
-import { useScreenUtil } from '../Core/screen_util';
+import { cornerRadius, useScreenUtil } from '../Core/screen_util';
 import { HomeScreen } from '../Screens/home_screen';
 import { lazyWithPreload, openWhenLoaded, preloadAll, preloadWhenIdle, type ScreenCode } from '../Widgets/lazy_with_preload';
 import { CustomTheme } from '../Core/custom_color';
@@ -136,7 +136,7 @@ export function BottomNavBarPage({ initialIndex = 0 }: { initialIndex?: number }
           <div
             style={{
               height: '100%',
-              borderRadius: s.r(10),
+              borderRadius: s.r(cornerRadius),
               overflow: 'hidden',
               background: CustomTheme.White,
               display: 'flex',

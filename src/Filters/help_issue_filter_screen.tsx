@@ -5,7 +5,7 @@ import { CustomTheme } from '../Core/custom_color';
 import { logger } from '../Core/logger';
 import { showSnackBar } from '../Core/navigation/messenger';
 import { useNavigator } from '../Core/navigation/navigator_view';
-import { useScreenUtil } from '../Core/screen_util';
+import { cornerRadius, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { filterDateText } from '../Core/ticket_dates';
 import { showDatePicker } from '../Widgets/date_picker_dialog';
@@ -33,7 +33,7 @@ function DateBox({ label, text, onTap }: { label: string; text: string; onTap: (
           justifyContent: 'flex-start',
           padding: `0 ${s.w(12)}px`,
           border: `1px solid ${grey}`,
-          borderRadius: s.r(10),
+          borderRadius: s.r(cornerRadius),
           background: CustomTheme.White,
           ...AppTextStyle.detailsTitle,
           fontSize: s.sp(14),
@@ -116,7 +116,7 @@ export function HelpIssueFilterScreen() {
           style={{
             width: '100%',
             height: s.h(45),
-            borderRadius: s.r(10),
+            borderRadius: s.r(cornerRadius),
             background: active ? blue : grey,
             ...AppTextStyle.WhitedetailsBoldTitle,
             fontSize: s.sp(16),

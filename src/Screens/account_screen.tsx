@@ -29,7 +29,7 @@ import { CustomTheme } from '../Core/custom_color';
 import { pageRoute, type NavigatorState } from '../Core/navigation/navigator';
 import { showDialog, useNavigator } from '../Core/navigation/navigator_view';
 import { _openUrlInChrome } from '../Core/open_url';
-import { useScreenUtil } from '../Core/screen_util';
+import { cardShadow, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { displayText } from '../Model/display_text';
 import type { websiteModel } from '../Model/website_model';
@@ -109,7 +109,7 @@ function Tile({ label, icon, onTap, children }: { label: string; icon: ReactNode
         justifyContent: 'flex-start',
         background: CustomTheme.White,
         borderRadius: 5,
-        boxShadow: `0 0 5px 0.2px ${CustomTheme.CardEdge}`,
+        boxShadow: cardShadow,
         padding: `${s.h(12)}px ${s.w(14)}px`,
         gap: s.w(12),
       }}

@@ -16,7 +16,7 @@ import { useNavigator, useRoute } from '../Core/navigation/navigator_view';
 import { mediaTypeOf } from '../Core/platform/file_picker';
 import { imagePicker } from '../Core/platform/image_picker';
 import { lastPathSegment, readLocalFile } from '../Core/platform/local_files';
-import { useScreenUtil } from '../Core/screen_util';
+import { cardShadow, cornerRadius, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { ticketPictureProblem } from '../Core/ticket_picture';
 import { Form, type FormState } from '../Widgets/form';
@@ -108,7 +108,7 @@ export function AddHelpSupportTicket() {
   return (
     <div data-testid="add-help-support-ticket" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: CustomTheme.PageBackground }}>
       <HeaderCard title="Add Issue" />
-      <div style={{ margin: `0 ${s.w(15)}px`, padding: `${s.h(12)}px ${s.w(12)}px`, background: CustomTheme.White, borderRadius: s.r(10), boxShadow: `0 0 5px 0.2px ${CustomTheme.CardEdge}` }}>
+      <div style={{ margin: `0 ${s.w(15)}px`, padding: `${s.h(12)}px ${s.w(12)}px`, background: CustomTheme.White, borderRadius: s.r(cornerRadius), boxShadow: cardShadow }}>
         <Form ref={formKey}>
           <LabelledTextField
             label="Title"

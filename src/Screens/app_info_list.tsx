@@ -5,7 +5,7 @@ import { processValues } from '../Core/api/process_values';
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { pageRoute } from '../Core/navigation/navigator';
 import { useNavigator } from '../Core/navigation/navigator_view';
-import { useScreenUtil, type ScaledSizes } from '../Core/screen_util';
+import { cardShadow, cornerRadius, type ScaledSizes, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import type { AppInfoModel } from '../Model/app_info_model';
 import { HeaderCard } from '../Widgets/header_card';
@@ -163,8 +163,8 @@ const NoticeRow = memo(function NoticeRow({ notice, s, onTap }: { notice: AppInf
           width: '100%',
           textAlign: 'left',
           background: CustomTheme.White,
-          borderRadius: s.r(10),
-          boxShadow: `0 0 5px 0.2px ${CustomTheme.CardEdge}`,
+          borderRadius: s.r(cornerRadius),
+          boxShadow: cardShadow,
           border: 'none',
           cursor: 'pointer',
           padding: `${s.h(10)}px ${s.w(10)}px ${s.h(10)}px ${s.w(18)}px`,
@@ -180,7 +180,7 @@ const NoticeRow = memo(function NoticeRow({ notice, s, onTap }: { notice: AppInf
           <span
             role="img"
             aria-label="Not seen"
-            style={{ position: 'absolute', top: s.h(5), right: s.w(10), width: s.w(8), height: s.h(8), borderRadius: s.r(10), background: CustomTheme.AlertRed }}
+            style={{ position: 'absolute', top: s.h(5), right: s.w(10), width: s.w(8), height: s.h(8), borderRadius: s.r(cornerRadius), background: CustomTheme.AlertRed }}
           />
         )}
       </button>
@@ -193,7 +193,7 @@ function PlaceholderRow({ sides }: { sides: number }) {
   return (
     <div style={{ margin: `0 ${sides}px 8px` }}>
       <Shimmer>
-        <div className="shimmer-fill" style={{ height: 70, borderRadius: 10, boxShadow: `0 0 5px 0.2px ${CustomTheme.CardEdge}` }} />
+        <div className="shimmer-fill" style={{ height: 70, borderRadius: cornerRadius, boxShadow: cardShadow }} />
       </Shimmer>
     </div>
   );

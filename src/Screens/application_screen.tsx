@@ -5,7 +5,7 @@ import { firstRequestOf } from '../Core/api/early_replies';
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { CustomTheme } from '../Core/custom_color';
 import { dialSupport } from '../Core/dial_support';
-import { useScreenUtil } from '../Core/screen_util';
+import { cornerRadius, headerShadow, useScreenUtil } from '../Core/screen_util';
 import type { applicationListModel } from '../Model/application_list_model';
 import { displayText } from '../Model/display_text';
 import { StatusRow } from '../Widgets/application_cards';
@@ -87,7 +87,7 @@ function CardFrame({ label, onTap, children }: { label: string; onTap?: () => vo
     <article
       aria-label={label}
       onClick={onTap}
-      style={{ margin: `${s.h(3)}px ${s.w(12)}px`, background: CustomTheme.White, borderRadius: s.r(10), cursor: onTap ? 'pointer' : undefined }}
+      style={{ margin: s.cardMargin(), background: CustomTheme.White, borderRadius: s.r(cornerRadius), cursor: onTap ? 'pointer' : undefined }}
     >
       {children}
     </article>
@@ -245,8 +245,8 @@ export function ApplicationScreen() {
           margin: `0 ${s.w(15)}px`,
           padding: `0 ${s.w(10)}px`,
           background: CustomTheme.White,
-          borderRadius: s.r(10),
-          boxShadow: `0 2px 4px ${CustomTheme.HeaderShadow}`,
+          borderRadius: s.r(cornerRadius),
+          boxShadow: headerShadow,
           display: 'flex',
           alignItems: 'center',
           gap: s.w(8),

@@ -82,7 +82,7 @@ function UserStatusDialog({ message, onOk }: { message: string; onOk: () => void
             height: s.h(40),
             background: CustomTheme.Orange,
             borderRadius: s.r(5),
-            boxShadow: `0 0 ${s.r(5)}px ${s.r(0.2)}px ${CustomTheme.CardEdge}`,
+            boxShadow: s.ringShadow(),
             ...AppTextStyle.WhiteBoldTitle,
             fontSize: s.sp(15),
           }}

@@ -4,7 +4,7 @@ import { FetchServicesListEvent, servicesBloc, servicesLoadedState, servicesLoad
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { pageRoute } from '../Core/navigation/navigator';
 import { useNavigator } from '../Core/navigation/navigator_view';
-import { useScreenUtil } from '../Core/screen_util';
+import { cornerRadius, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { displayText } from '../Model/display_text';
 import type { MediaDetail, PersonalLoanSalariedModel } from '../Model/personal_loan_salaried';
@@ -62,7 +62,7 @@ function cardStyle(s: ReturnType<typeof useScreenUtil>) {
     margin: `0 ${s.w(12)}px`,
     padding: s.w(8),
     background: CustomTheme.White,
-    borderRadius: s.r(10),
+    borderRadius: s.r(cornerRadius),
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'flex-start',
@@ -164,7 +164,7 @@ export function PersonalLoanSalariedScreen({ serviceId, subServiceId, title }: P
             className="plain-button"
             disabled={!products}
             onClick={apply}
-            style={{ width: s.w(120), height: s.h(35), background: CustomTheme.ActionBlue, borderRadius: s.r(10) }}
+            style={{ width: s.w(120), height: s.h(35), background: CustomTheme.ActionBlue, borderRadius: s.r(cornerRadius) }}
           >
             <span style={{ ...AppTextStyle.WhitedetailsBoldTitle, fontSize: s.sp(14) }}>Apply Now</span>
           </button>

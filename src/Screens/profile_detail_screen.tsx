@@ -32,7 +32,7 @@ import { showSnackBar } from '../Core/navigation/messenger';
 import { showModalBottomSheet, useNavigator, useRoute } from '../Core/navigation/navigator_view';
 import { imagePicker, type ImageSource } from '../Core/platform/image_picker';
 import { readLocalFile } from '../Core/platform/local_files';
-import { useScreenUtil } from '../Core/screen_util';
+import { cornerRadius, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { displayText } from '../Model/display_text';
 import type { profileModel } from '../Model/profile_model';
@@ -280,7 +280,7 @@ export function ProfileDetailScreen() {
                 width: s.w(130),
                 height: s.h(30),
                 background: blue,
-                borderRadius: s.r(10),
+                borderRadius: s.r(cornerRadius),
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',

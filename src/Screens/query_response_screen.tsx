@@ -21,7 +21,7 @@ import { useNavigator, useRoute } from '../Core/navigation/navigator_view';
 import { documentFileExtensions, filePicker } from '../Core/platform/file_picker';
 import { shownFileName } from '../Core/platform/safe_file_name';
 import { settings } from '../Core/settings';
-import { useScreenUtil } from '../Core/screen_util';
+import { cornerRadius, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { displayText } from '../Model/display_text';
 import type { queryModel } from '../Model/query_model';
@@ -49,7 +49,7 @@ const text = CustomTheme.LabelGrey;
 function Card({ children, radius = 20 }: { children: ReactNode; radius?: number }) {
   const s = useScreenUtil();
   return (
-    <div style={{ margin: `${s.h(3)}px ${s.w(12)}px`, background: CustomTheme.White, borderRadius: s.r(radius), display: 'flex', flexDirection: 'column' }}>
+    <div style={{ margin: s.cardMargin(), background: CustomTheme.White, borderRadius: s.r(radius), display: 'flex', flexDirection: 'column' }}>
       {children}
     </div>
   );
@@ -59,7 +59,7 @@ function QueryCard({ queryTitle }: { queryTitle: string }) {
   const s = useScreenUtil();
   return (
     <Card>
-      <div style={{ background: red, borderRadius: s.r(10), padding: `${s.h(6)}px ${s.w(15)}px` }}>
+      <div style={{ background: red, borderRadius: s.r(cornerRadius), padding: `${s.h(6)}px ${s.w(15)}px` }}>
         <span style={{ ...AppTextStyle.WhiteBoldTitle, fontSize: s.sp(14) }}>Query</span>
       </div>
       <div style={{ height: s.h(10) }} />

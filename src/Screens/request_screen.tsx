@@ -3,7 +3,7 @@ import { RequestsBloc, RequestsLoadedEvent, RequestsStatus } from '../Bloc/Reque
 import { firstRequestOf } from '../Core/api/early_replies';
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { logger } from '../Core/logger';
-import { useScreenUtil } from '../Core/screen_util';
+import { cardShadow, cornerRadius, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { displayText } from '../Model/display_text';
 import type { RequestListModel } from '../Model/request_list_model';
@@ -85,8 +85,8 @@ function Card({ label, children }: { label: string; children: ReactNode }) {
         margin: `${s.h(5)}px ${s.w(12)}px`,
         padding: `${s.h(10)}px ${s.w(12)}px`,
         background: CustomTheme.White,
-        borderRadius: s.r(10),
-        boxShadow: `0 0 5px 0.2px ${CustomTheme.CardEdge}`,
+        borderRadius: s.r(cornerRadius),
+        boxShadow: cardShadow,
       }}
     >
       {children}
@@ -285,7 +285,7 @@ export function RequestScreen() {
   return (
     <div data-testid="request-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: CustomTheme.PageBackground }}>
       <TabHeader title="Request" spacing={{ margin: `${s.h(10)}px ${s.w(15)}px ${s.h(10)}px`, padding: `${s.h(8)}px ${s.w(12)}px` }} />
-      <div style={{ height: s.h(40), margin: `0 ${s.w(15)}px ${s.h(5)}px`, background: CustomTheme.White, borderRadius: s.r(10), flexShrink: 0 }} />
+      <div style={{ height: s.h(40), margin: `0 ${s.w(15)}px ${s.h(5)}px`, background: CustomTheme.White, borderRadius: s.r(cornerRadius), flexShrink: 0 }} />
       <div style={{ flex: 1, minHeight: 0 }}>{list}</div>
     </div>
   );

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useScreenUtil } from '../Core/screen_util';
+import { cornerRadius, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { iconPaths, MaterialIcon } from './icons';
 import { CustomTheme } from '../Core/custom_color';
@@ -13,7 +13,7 @@ export function DetailCard({ label, padding, children }: { label?: string; paddi
   return (
     <section
       aria-label={label}
-      style={{ margin: `${s.h(3)}px ${s.w(12)}px`, padding, background: CustomTheme.White, borderRadius: s.r(10), display: 'flex', flexDirection: 'column' }}
+      style={{ margin: s.cardMargin(), padding, background: CustomTheme.White, borderRadius: s.r(cornerRadius), display: 'flex', flexDirection: 'column' }}
     >
       {children}
     </section>
@@ -70,7 +70,7 @@ export function ColourBar({ title, colour, onTap }: { title: string; colour: str
     justifyContent: 'space-between',
     alignItems: 'center',
     background: colour,
-    borderRadius: s.r(10),
+    borderRadius: s.r(cornerRadius),
     padding: `${s.h(onTap ? 5 : 10)}px ${s.w(8)}px ${s.h(onTap ? 5 : 10)}px ${s.w(16)}px`,
   };
   const titleText = <span style={{ ...AppTextStyle.WhitedetailsBoldTitle, fontSize: s.sp(14) }}>{title}</span>;

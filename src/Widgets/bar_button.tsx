@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useLayoutEffect, useRef } from 'react';
 import { CustomTheme } from '../Core/custom_color';
-import { useScreenUtil } from '../Core/screen_util';
+import { cornerRadius, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { LoadingWidget } from './loading_widget';
 import { registerBottomBarControl } from './snack_bar_host';
@@ -25,7 +25,7 @@ export function BarButton({ label, color, onPressed, busy = false }: { label: st
       onClick={busy ? undefined : onPressed}
       aria-disabled={busy || undefined}
       aria-label={busy ? label : undefined}
-      style={{ width: s.w(120), height: s.h(35), background: color, borderRadius: s.r(10), ...AppTextStyle.WhitedetailsBoldTitle, fontSize: s.sp(14) }}
+      style={{ width: s.w(120), height: s.h(35), background: color, borderRadius: s.r(cornerRadius), ...AppTextStyle.WhitedetailsBoldTitle, fontSize: s.sp(14) }}
     >
       {busy ? <LoadingWidget /> : label}
     </ButtonBase>

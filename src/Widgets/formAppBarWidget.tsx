@@ -3,7 +3,7 @@ import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
 import { CustomTheme } from '../Core/custom_color';
 import { dialSupport } from '../Core/dial_support';
 import { Navigator } from '../Core/navigation/navigator';
-import { useScreenUtil } from '../Core/screen_util';
+import { cornerRadius, headerShadow, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 
 export interface FormAppBarWidgetProps {
@@ -38,8 +38,8 @@ function FormAppBar({ phone, title: heading = 'KYC FORM', onBack }: FormAppBarWi
           boxSizing: 'border-box',
           backgroundColor: CustomTheme.White,
           padding: `${s.h(6)}px ${s.w(12)}px`,
-          borderRadius: 10,
-          boxShadow: `0 2px 4px 0 ${CustomTheme.HeaderShadow}`,
+          borderRadius: cornerRadius,
+          boxShadow: headerShadow,
           display: 'flex',
           alignItems: 'center',
         }}
@@ -72,7 +72,7 @@ function FormAppBar({ phone, title: heading = 'KYC FORM', onBack }: FormAppBarWi
           <ButtonBase
             disableRipple
             onClick={() => void dialSupport(phone)}
-            style={{ backgroundColor: CustomTheme.SoftGreen, borderRadius: 10, padding: 5 }}
+            style={{ backgroundColor: CustomTheme.SoftGreen, borderRadius: cornerRadius, padding: 5 }}
           >
             <span style={{ ...title, color: CustomTheme.White }}>Call Support</span>
           </ButtonBase>

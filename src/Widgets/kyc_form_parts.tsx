@@ -1,7 +1,7 @@
 import Checkbox from '@mui/material/Checkbox';
 import { Fragment, useId, type ReactNode } from 'react';
 import { CustomTheme } from '../Core/custom_color';
-import { useScreenUtil } from '../Core/screen_util';
+import { cornerRadius, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { buildRow } from './buildRow';
 import { FieldCaption } from './labelled_text_field';
@@ -17,7 +17,7 @@ const labelGrey = CustomTheme.LabelGrey;
 export function KycCard({ title, children }: { title?: string; children: ReactNode[] }) {
   const s = useScreenUtil();
   return (
-    <section style={{ background: CustomTheme.White, borderRadius: s.r(10), padding: s.w(8), marginBottom: s.h(5) }}>
+    <section style={{ background: CustomTheme.White, borderRadius: s.r(cornerRadius), padding: s.w(8), marginBottom: s.h(5) }}>
       {title !== undefined && (
         <div style={{ ...AppTextStyle.detailsBoldTitle, color: labelGrey, fontSize: s.sp(14), paddingLeft: s.w(8), marginBottom: s.h(10) }}>{title}</div>
       )}
@@ -107,7 +107,7 @@ function BlankField({ label, required = false }: { label: string; required?: boo
     <div>
       <KycCaption label={label} required={required} />
       <div style={{ height: s.h(5) }} />
-      <div className="shimmer-fill" style={{ height: s.h(40), borderRadius: s.r(10), border: `1px solid ${CustomTheme.LightGrey}` }} />
+      <div className="shimmer-fill" style={{ height: s.h(40), borderRadius: s.r(cornerRadius), border: `1px solid ${CustomTheme.LightGrey}` }} />
     </div>
   );
 }

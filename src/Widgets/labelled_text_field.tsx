@@ -1,6 +1,6 @@
 import { useId, type CSSProperties, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { CustomTheme } from '../Core/custom_color';
-import { useScreenUtil } from '../Core/screen_util';
+import { cornerRadius, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle, type TextStyle } from '../Core/text_styles';
 import { useFormValidation } from './form';
 import { useFormattedInput, type FormattedInputOptions } from './formatted_input';
@@ -109,7 +109,7 @@ export function OutlinedTextField({
         onClick={focusField}
         style={{
           backgroundColor: disabled ? CustomTheme.DisabledFieldGrey : CustomTheme.White,
-          borderRadius: s.r(10),
+          borderRadius: s.r(cornerRadius),
           fontSize: textStyle.fontSize,
           color: textStyle.color,
           fontWeight: textStyle.fontWeight,

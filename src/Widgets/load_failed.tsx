@@ -1,5 +1,5 @@
 import { CustomTheme } from '../Core/custom_color';
-import { useScreenUtil } from '../Core/screen_util';
+import { cornerRadius, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 
 /**
@@ -17,7 +17,7 @@ export function LoadFailed({ text, onRetry }: { text: string; onRetry: () => voi
         type="button"
         className="plain-button"
         onClick={onRetry}
-        style={{ ...AppTextStyle.WhitedetailsBoldTitle, fontSize: s.sp(13), background: CustomTheme.ActionBlue, borderRadius: s.r(10), padding: `${s.h(4)}px ${s.w(12)}px` }}
+        style={{ ...AppTextStyle.WhitedetailsBoldTitle, fontSize: s.sp(13), background: CustomTheme.ActionBlue, borderRadius: s.r(cornerRadius), padding: `${s.h(4)}px ${s.w(12)}px` }}
       >
         Retry
       </button>

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import KeyboardArrowDownOutlinedIcon from '@mui/icons-material/KeyboardArrowDownOutlined';
 import { CustomTheme } from '../Core/custom_color';
 import { logger } from '../Core/logger';
-import { useScreenUtil } from '../Core/screen_util';
+import { cornerRadius, useScreenUtil } from '../Core/screen_util';
 import type { DropListModel, OptionItem } from '../Model/drop_list_model';
 
 // The fast-out-slow-in curve, the same both ways; a CSS transition turned round while it runs
@@ -65,7 +65,7 @@ export function MainDropDownList({ selectedOption, dropListModel, onOptionSelect
           padding: `${s.h(10)}px 0`,
           boxSizing: 'border-box',
           border: `1px solid ${grey}`,
-          borderRadius: s.r(10),
+          borderRadius: s.r(cornerRadius),
           display: 'flex',
         }}
       >
@@ -121,7 +121,7 @@ export function MainDropDownList({ selectedOption, dropListModel, onOptionSelect
                 boxSizing: 'border-box',
                 backgroundColor: CustomTheme.White,
                 border: `1px solid ${grey}`,
-                borderRadius: s.r(10),
+                borderRadius: s.r(cornerRadius),
                 marginBottom: 10,
                 paddingBottom: 10,
               }}

@@ -1,7 +1,7 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { Children, isValidElement, useRef, useState, type ReactNode, type TouchEvent, type WheelEvent } from 'react';
 import noDataImage from '../../assets/images/no_data.png';
-import { useScreenUtil } from '../Core/screen_util';
+import { cardShadow, useScreenUtil } from '../Core/screen_util';
 import { Shimmer } from './shimmer';
 import { CustomTheme } from '../Core/custom_color';
 
@@ -160,7 +160,7 @@ export function PagedScrollList({
           <Rows virtualizer={virtualizer} rows={rows} />
         </div>
         {footer}
-        {!hasReachedMax && offTop && (endPlaceholder ?? <ListEndPlaceholder atTop={false} height={endHeight} />)}
+        {!hasReachedMax && offTop && (endPlaceholder ?? <ListEndPlaceholder height={endHeight} />)}
       </div>
     </div>
   );
@@ -186,15 +186,14 @@ function Rows({ virtualizer, rows }: { virtualizer: Virtualizer<HTMLDivElement, 
   );
 }
 
-/** After the last row while more may come: nothing at the list's very top, else a shimmering box. */
-export function ListEndPlaceholder({ atTop, height = 150 }: { atTop: boolean; height?: number }) {
+/** After the last row while more may come: a shimmering box. */
+export function ListEndPlaceholder({ height = 150 }: { height?: number }) {
   const s = useScreenUtil();
-  if (atTop) return null;
   return (
     <Shimmer>
       <div
         className="shimmer-fill"
-        style={{ height: s.h(height), margin: `${s.h(3)}px ${s.w(12)}px`, borderRadius: s.r(12), boxShadow: `0 0 5px 0.2px ${CustomTheme.CardEdge}` }}
+        style={{ height: s.h(height), margin: s.cardMargin(), borderRadius: s.r(12), boxShadow: cardShadow }}
       />
     </Shimmer>
   );

@@ -28,7 +28,7 @@ function SuccessDialogBody({ text, onOk }: { text: string; onOk: () => void }) {
             background: CustomTheme.DialogBlue,
             border: 'none',
             borderRadius: s.r(5),
-            boxShadow: `0 0 ${s.r(5)}px ${s.r(0.2)}px ${CustomTheme.CardEdge}`,
+            boxShadow: s.ringShadow(),
             cursor: 'pointer',
             ...AppTextStyle.WhitedetailsTitle,
             fontSize: s.sp(12),

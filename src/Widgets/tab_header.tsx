@@ -3,7 +3,7 @@ import appLogo from '../../assets/images/app_logo.png';
 import bellImage from '../../assets/images/notification.png';
 import { processValueStore } from '../Core/api/process_values';
 import { useStoreValue } from '../Core/bloc/react';
-import { useScreenUtil } from '../Core/screen_util';
+import { cornerRadius, headerShadow, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { CustomTheme } from '../Core/custom_color';
 
@@ -38,8 +38,8 @@ export function TabHeader({
     <header
       style={{
         background: CustomTheme.White,
-        borderRadius: s.r(10),
-        boxShadow: `0 2px 4px ${CustomTheme.HeaderShadow}`,
+        borderRadius: s.r(cornerRadius),
+        boxShadow: headerShadow,
         display: 'flex',
         justifyContent: 'space-between',
         alignItems: 'center',
