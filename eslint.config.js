@@ -80,6 +80,16 @@ const nativePlugins = [
 
 const here = import.meta.dirname;
 
+// Colours live in src/Core/custom_color.ts: a colour written anywhere else (a '#rrggbb' or
+// 'rgb(' string, or a 0xAARRGGBB number) fails the lint. tests/lint_layers.test.ts plants one.
+const colourMessage = 'Name the colour in CustomTheme (src/Core/custom_color.ts) and read it from there.';
+const cssColour = '/(^|[^&\\w])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b|\\brgba?\\(/';
+const colourLiterals = [
+  { selector: `Literal[value=${cssColour}]`, message: colourMessage },
+  { selector: `TemplateElement[value.raw=${cssColour}]`, message: colourMessage },
+  { selector: 'Literal[raw=/^0[xX][0-9a-fA-F]{8}$/]', message: colourMessage },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-test', 'dist-bench', 'node_modules', 'test-results', 'playwright-report', 'android'] },
   {
@@ -140,5 +150,31 @@ export default tseslint.config(
         { name: 'XMLHttpRequest', message: 'Views make no service calls of their own: they go through Repository or a state holder.' },
       ],
     },
+  },
+  {
+    files: ['**/*.{ts,tsx,mjs}'],
+    ignores: [
+      'src/Core/custom_color.ts',
+      'tests/**',
+      'e2e/**',
+      'bench/**',
+      'scripts/**',
+      'stand-in/**',
+      // colours still to move into the palette
+      'src/AuthScreens/auth_widgets.tsx',
+      'src/AuthScreens/login_screen.tsx',
+      'src/Core/navigation/navigator_view.tsx',
+      'src/Screens/application_detail_view.tsx',
+      'src/Screens/help_support_details.tsx',
+      'src/Screens/help_support_list_screen.tsx',
+      'src/Screens/home_loan_application_detail_screen.tsx',
+      'src/Screens/home_screen.tsx',
+      'src/Screens/kyc_documents_screen.tsx',
+      'src/Screens/query_list_view.tsx',
+      'src/Screens/request_form_screen.tsx',
+      'src/Widgets/buildRow.tsx',
+      'src/Widgets/header_card.tsx',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
 );

@@ -14,6 +14,7 @@ import { systemBarsSlot } from './Core/platform/system_bars';
 import { RouteGenerator } from './route_generator';
 import { NotificationBanner } from './Widgets/notification_banner';
 import { SnackBarHost } from './Widgets/snack_bar_host';
+import { CustomTheme } from './Core/custom_color';
 
 export { setUpAppNotification };
 
@@ -22,9 +23,9 @@ export class EdgeToEdge {
     const bars = systemBarsSlot.get();
     await bars.showStatusBarOnly();
     await bars.setStyle({
-      navigationBarColor: '#000000',
+      navigationBarColor: CustomTheme.Black,
       navigationBarIcons: 'dark',
-      statusBarColor: '#00000000',
+      statusBarColor: CustomTheme.TransparentBlack,
       statusBarIcons: 'dark',
     });
   }

@@ -68,4 +68,27 @@ describe('the lint', () => {
   ])('lets through %s', async (_name, file, code) => {
     expect(await layerErrors(file, code)).toEqual([]);
   });
+
+  it.each([
+    ['a hex colour in a style', 'src/Screens/planted_screen.tsx', "export const style = { color: '#5C6ED8' };"],
+    ['a short hex colour in a JSX attribute', 'src/Widgets/planted.tsx', 'export const icon = <svg fill="#fff" />;'],
+    ['a hex colour inside a border', 'src/Screens/planted_screen.tsx', "export const border = '1px solid #E6E5E8';"],
+    ['an rgba colour in a template', 'src/Screens/planted_screen.tsx', 'export const shadow = (n: number) => `0 0 ${n}px rgba(0, 0, 0, 0.2)`;'],
+    ['a 0xAARRGGBB number', 'src/Screens/planted_screen.tsx', "import { argb } from '../Core/custom_color';\nexport const red = argb(0xffff5757);"],
+    ['a colour in a state holder', 'src/Bloc/Planted/planted_bloc.ts', "export const tint = '#999999';"],
+  ])('fails on %s', async (_name, file, code) => {
+    const [result] = await eslint.lintText(code, { filePath: `${root}${file}` });
+    expect(result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.message)).toEqual([expect.stringContaining('CustomTheme')]);
+  });
+
+  it.each([
+    ['the palette itself', 'src/Core/custom_color.ts', "export const CustomTheme = { White: '#FFFFFF', Shade: 'rgba(0, 0, 0, 0.2)' } as const;"],
+    ['a screen reading the palette', 'src/Screens/planted_screen.tsx', "import { CustomTheme } from '../Core/custom_color';\nexport const border = `1px solid ${CustomTheme.CardEdge}`;"],
+    ['hex numbers that are no colour', 'src/Core/planted.ts', 'export const byte = (v: number) => (v >>> 24) & 0xff;\nexport const mask = 0xffff;'],
+    ['a hash that is no colour', 'src/Screens/planted_screen.tsx', "export const texts = ['Ticket #12', 'a#bad', '&#123;'];"],
+    ['a test', 'tests/planted.test.ts', "export const expected = 'rgb(83, 83, 83)';"],
+  ])('lets through %s', async (_name, file, code) => {
+    const [result] = await eslint.lintText(code, { filePath: `${root}${file}` });
+    expect(result.messages.filter((m) => m.ruleId === 'no-restricted-syntax')).toEqual([]);
+  });
 });

@@ -4,9 +4,10 @@ import requestIcon from '../../assets/images/request.png';
 import { firstRequestOf } from '../Core/api/early_replies';
 import { logger } from '../Core/logger';
 import { knownSignedInUserId, signedInUserId } from '../Core/signed_in_user';
-import { useScreenUtil } from '../Core/screen_util';
+import { cornerRadius, useScreenUtil } from '../Core/screen_util';
 import { HomeScreen } from '../Screens/home_screen';
 import { lazyWithPreload, openWhenLoaded, preloadAll, preloadWhenIdle, type ScreenCode } from '../Widgets/lazy_with_preload';
+import { CustomTheme } from '../Core/custom_color';
 
 // The home tab is the first screen: it comes with the shell, so it shows without a second
 // round trip. The other tabs' code is fetched once the first screen is idle, so the shell's own
@@ -49,7 +50,7 @@ export function useShell(): ShellScope | null {
 // The material home and person glyphs, drawn here so the shell needs no icon library.
 function GlyphIcon({ path, size, padding = 0 }: { path: string; size: number; padding?: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="#fff" style={{ padding }} aria-hidden>
+    <svg width={size} height={size} viewBox="0 0 24 24" fill={CustomTheme.White} style={{ padding }} aria-hidden>
       <path d={path} />
     </svg>
   );
@@ -123,10 +124,10 @@ export function BottomNavBarPage({ initialIndex = 0 }: { initialIndex?: number }
         <nav
           aria-label="Main"
           style={{
-            background: '#fff',
+            background: CustomTheme.White,
             height: s.h(70),
             borderRadius: s.r(15),
-            boxShadow: '0 0 3px 0.5px #E6E5E8',
+            boxShadow: `0 0 3px 0.5px ${CustomTheme.CardEdge}`,
             marginBottom: 'env(safe-area-inset-bottom)',
             overflow: 'hidden',
             flexShrink: 0,
@@ -135,11 +136,11 @@ export function BottomNavBarPage({ initialIndex = 0 }: { initialIndex?: number }
           <div
             style={{
               height: '100%',
-              borderRadius: s.r(10),
+              borderRadius: s.r(cornerRadius),
               overflow: 'hidden',
-              background: '#fff',
+              background: CustomTheme.White,
               display: 'flex',
-              boxShadow: '0 3px 5px -1px rgba(0,0,0,0.2), 0 5px 8px 0 rgba(0,0,0,0.14), 0 1px 14px 0 rgba(0,0,0,0.12)',
+              boxShadow: `0 3px 5px -1px ${CustomTheme.ShadowUmbra}, 0 5px 8px 0 ${CustomTheme.ShadowPenumbra}, 0 1px 14px 0 ${CustomTheme.ShadowAmbient}`,
             }}
           >
             {items.map((item, index) => {
@@ -165,7 +166,7 @@ export function BottomNavBarPage({ initialIndex = 0 }: { initialIndex?: number }
                     cursor: 'pointer',
                     fontFamily: 'inherit',
                     fontSize: s.sp(12),
-                    color: selected ? '#5C6ED8' : '#999999',
+                    color: selected ? CustomTheme.ActionBlue : CustomTheme.MutedGrey,
                   }}
                 >
                   <span
@@ -173,7 +174,7 @@ export function BottomNavBarPage({ initialIndex = 0 }: { initialIndex?: number }
                       width: s.w(40),
                       height: s.h(40),
                       borderRadius: '50%',
-                      background: selected ? '#5C6ED8' : '#999999',
+                      background: selected ? CustomTheme.ActionBlue : CustomTheme.MutedGrey,
                       display: 'flex',
                       alignItems: 'center',
                       justifyContent: 'center',

@@ -1,10 +1,19 @@
 import { useSyncExternalStore } from 'react';
+import { CustomTheme } from './custom_color';
 import { ListenerSet } from './listener_set';
 
 // Sizes are designed against a 360 x 690 screen and scaled to the real one.
 export const designSize = { width: 360, height: 690 } as const;
 // Split-screen mode: any height below this counts as this height.
 const minHeight = 700;
+
+// The sizes that recur across the screens, in design units.
+/** Corner radius of cards, fields and buttons. */
+export const cornerRadius = 10;
+/** The soft ring around a card. */
+export const cardShadow = `0 0 5px 0.2px ${CustomTheme.CardEdge}`;
+/** The shadow under a header bar. */
+export const headerShadow = `0 2px 4px ${CustomTheme.HeaderShadow}`;
 
 export interface ScreenFactors {
   readonly screenWidth: number;
@@ -66,6 +75,10 @@ export class ScaledSizes {
   r = (length: number): number => length * Math.min(this.factors.scaleWidth, this.factors.scaleHeight);
   /** Font size, resolved by width. */
   sp = (size: number): number => size * this.factors.scaleWidth;
+  /** A list card's margin: 3 above and below, 12 at the sides. */
+  cardMargin = (): string => `${this.h(3)}px ${this.w(12)}px`;
+  /** The card ring, scaled with the screen (dialogs). */
+  ringShadow = (): string => `0 0 ${this.r(5)}px ${this.r(0.2)}px ${CustomTheme.CardEdge}`;
   get screenWidth(): number {
     return this.factors.screenWidth;
   }

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { scaled } from './screen_util';
+import { CustomTheme } from './custom_color';
 
 export type TextStyle = Readonly<Pick<CSSProperties, 'fontSize' | 'color' | 'fontWeight' | 'fontFamily'>> & {
   readonly fontSize: number;
@@ -11,11 +12,11 @@ function lazy(make: () => TextStyle): () => TextStyle {
 }
 
 const styles = {
-  detailsTitle: lazy(() => ({ fontSize: scaled().sp(14), color: '#1A1A1A', fontWeight: 400 })),
-  detailsBoldTitle: lazy(() => ({ fontSize: scaled().sp(16), color: '#000000', fontWeight: 700 })),
-  WhitedetailsTitle: lazy(() => ({ fontSize: scaled().sp(16), color: '#FFFFFF', fontWeight: 400 })),
-  WhitedetailsBoldTitle: lazy(() => ({ fontSize: scaled().sp(14), color: '#FFFFFF', fontWeight: 700 })),
-  WhiteBoldTitle: lazy(() => ({ fontSize: scaled().sp(18), color: '#FFFFFF', fontWeight: 700 })),
+  detailsTitle: lazy(() => ({ fontSize: scaled().sp(14), color: CustomTheme.NearBlack, fontWeight: 400 })),
+  detailsBoldTitle: lazy(() => ({ fontSize: scaled().sp(16), color: CustomTheme.Black, fontWeight: 700 })),
+  WhitedetailsTitle: lazy(() => ({ fontSize: scaled().sp(16), color: CustomTheme.White, fontWeight: 400 })),
+  WhitedetailsBoldTitle: lazy(() => ({ fontSize: scaled().sp(14), color: CustomTheme.White, fontWeight: 700 })),
+  WhiteBoldTitle: lazy(() => ({ fontSize: scaled().sp(18), color: CustomTheme.White, fontWeight: 700 })),
 };
 
 /**

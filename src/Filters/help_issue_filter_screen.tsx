@@ -1,18 +1,18 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, useState } from 'react';
 import { processValues } from '../Core/api/process_values';
-import { argb } from '../Core/custom_color';
+import { CustomTheme } from '../Core/custom_color';
 import { logger } from '../Core/logger';
 import { showSnackBar } from '../Core/navigation/messenger';
 import { useNavigator } from '../Core/navigation/navigator_view';
-import { useScreenUtil } from '../Core/screen_util';
+import { cornerRadius, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { filterDateText } from '../Core/ticket_dates';
 import { showDatePicker } from '../Widgets/date_picker_dialog';
 import { HeaderCard } from '../Widgets/header_card';
 
-const blue = argb(0xff5c6ed8);
-const grey = argb(0xff999999);
+const blue = CustomTheme.ActionBlue;
+const grey = CustomTheme.MutedGrey;
 
 /** The day of `date` at midnight, for comparing calendar days. */
 function dayOf(date: Date): number {
@@ -23,7 +23,7 @@ function DateBox({ label, text, onTap }: { label: string; text: string; onTap: (
   const s = useScreenUtil();
   return (
     <div style={{ margin: `0 ${s.w(15)}px ${s.h(15)}px` }}>
-      <div style={{ ...AppTextStyle.detailsBoldTitle, color: '#535353', fontSize: s.sp(14), marginBottom: s.h(6) }}>{label}</div>
+      <div style={{ ...AppTextStyle.detailsBoldTitle, color: CustomTheme.LabelGrey, fontSize: s.sp(14), marginBottom: s.h(6) }}>{label}</div>
       <ButtonBase
         aria-label={label}
         onClick={onTap}
@@ -33,8 +33,8 @@ function DateBox({ label, text, onTap }: { label: string; text: string; onTap: (
           justifyContent: 'flex-start',
           padding: `0 ${s.w(12)}px`,
           border: `1px solid ${grey}`,
-          borderRadius: s.r(10),
-          background: '#FFFFFF',
+          borderRadius: s.r(cornerRadius),
+          background: CustomTheme.White,
           ...AppTextStyle.detailsTitle,
           fontSize: s.sp(14),
         }}
@@ -103,7 +103,7 @@ export function HelpIssueFilterScreen() {
 
   const active = startDateText !== '';
   return (
-    <div data-testid="help-issue-filter-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff8f9fd) }}>
+    <div data-testid="help-issue-filter-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: CustomTheme.PageBackground }}>
       <HeaderCard title="Filter" />
       <DateBox label="Start Date" text={startDateText} onTap={() => void pickStart()} />
       <DateBox label="End Date" text={endDateText} onTap={() => void pickEnd()} />
@@ -116,7 +116,7 @@ export function HelpIssueFilterScreen() {
           style={{
             width: '100%',
             height: s.h(45),
-            borderRadius: s.r(10),
+            borderRadius: s.r(cornerRadius),
             background: active ? blue : grey,
             ...AppTextStyle.WhitedetailsBoldTitle,
             fontSize: s.sp(16),

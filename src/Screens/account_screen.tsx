@@ -25,11 +25,11 @@ import {
 import { FetchwebPagesDataEvent, webPagesBloc, webPagesLoadedState } from '../Bloc/webPages/web_pages_bloc';
 import { firstRequestOf } from '../Core/api/early_replies';
 import { useBloc, useBlocListener, useBlocState } from '../Core/bloc/react';
-import { argb } from '../Core/custom_color';
+import { CustomTheme } from '../Core/custom_color';
 import { pageRoute, type NavigatorState } from '../Core/navigation/navigator';
 import { showDialog, useNavigator } from '../Core/navigation/navigator_view';
 import { _openUrlInChrome } from '../Core/open_url';
-import { useScreenUtil } from '../Core/screen_util';
+import { cardShadow, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { displayText } from '../Model/display_text';
 import type { websiteModel } from '../Model/website_model';
@@ -45,8 +45,8 @@ import { NoticeBell, TabHeader } from '../Widgets/tab_header';
 const ProfileDetailScreen = lazyWithPreload(() => import('./profile_detail_screen'));
 const HelpSupportListScreen = lazyWithPreload(() => import('./help_support_list_screen'));
 
-const blue = argb(0xff5c6ed8);
-const red = argb(0xffff5757);
+const blue = CustomTheme.ActionBlue;
+const red = CustomTheme.AlertRed;
 
 /** A picture drawn in one colour (the shape of its opaque parts). */
 function TintedAsset({ src, height }: { src: string; height: number }) {
@@ -107,9 +107,9 @@ function Tile({ label, icon, onTap, children }: { label: string; icon: ReactNode
       style={{
         width: '100%',
         justifyContent: 'flex-start',
-        background: '#FFFFFF',
+        background: CustomTheme.White,
         borderRadius: 5,
-        boxShadow: '0 0 5px 0.2px #E6E5E8',
+        boxShadow: cardShadow,
         padding: `${s.h(12)}px ${s.w(14)}px`,
         gap: s.w(12),
       }}
@@ -288,7 +288,7 @@ export function AccountScreen() {
   );
 
   return (
-    <div data-testid="account-screen" style={{ position: 'absolute', inset: 0, background: argb(0xfff8f9fd), overflowY: 'auto' }}>
+    <div data-testid="account-screen" style={{ position: 'absolute', inset: 0, background: CustomTheme.PageBackground, overflowY: 'auto' }}>
       {profileState instanceof ProfileDetailsInitialState ? null : loaded ? content(true) : <Shimmer>{content(false)}</Shimmer>}
     </div>
   );

@@ -9,14 +9,14 @@ import {
 } from '../Bloc/SaveHelpIssues/save_help_issue_bloc';
 import { processValues } from '../Core/api/process_values';
 import { useBloc, useBlocListener } from '../Core/bloc/react';
-import { argb } from '../Core/custom_color';
+import { CustomTheme } from '../Core/custom_color';
 import { logger } from '../Core/logger';
 import { showSnackBar } from '../Core/navigation/messenger';
 import { useNavigator, useRoute } from '../Core/navigation/navigator_view';
 import { mediaTypeOf } from '../Core/platform/file_picker';
 import { imagePicker } from '../Core/platform/image_picker';
 import { lastPathSegment, readLocalFile } from '../Core/platform/local_files';
-import { useScreenUtil } from '../Core/screen_util';
+import { cardShadow, cornerRadius, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { ticketPictureProblem } from '../Core/ticket_picture';
 import { Form, type FormState } from '../Widgets/form';
@@ -27,7 +27,7 @@ import { RoundedTextButton } from '../Widgets/rounded_text_button';
 import { showSuccessDialog } from '../Widgets/success_dialog';
 import { TextInputType } from '../Widgets/text_input_type';
 
-const blue = argb(0xff5c6ed8);
+const blue = CustomTheme.ActionBlue;
 
 /** Why the picture at `path` cannot go with a ticket, or null when it can. */
 async function pictureProblem(path: string): Promise<string | null> {
@@ -106,9 +106,9 @@ export function AddHelpSupportTicket() {
 
   const fileName = attachmentPath === '' ? '' : lastPathSegment(attachmentPath);
   return (
-    <div data-testid="add-help-support-ticket" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: argb(0xfff8f9fd) }}>
+    <div data-testid="add-help-support-ticket" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: CustomTheme.PageBackground }}>
       <HeaderCard title="Add Issue" />
-      <div style={{ margin: `0 ${s.w(15)}px`, padding: `${s.h(12)}px ${s.w(12)}px`, background: '#FFFFFF', borderRadius: s.r(10), boxShadow: '0 0 5px 0.2px #E6E5E8' }}>
+      <div style={{ margin: `0 ${s.w(15)}px`, padding: `${s.h(12)}px ${s.w(12)}px`, background: CustomTheme.White, borderRadius: s.r(cornerRadius), boxShadow: cardShadow }}>
         <Form ref={formKey}>
           <LabelledTextField
             label="Title"

@@ -5,13 +5,14 @@ import { processValues } from '../Core/api/process_values';
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { pageRoute } from '../Core/navigation/navigator';
 import { useNavigator } from '../Core/navigation/navigator_view';
-import { useScreenUtil, type ScaledSizes } from '../Core/screen_util';
+import { cardShadow, cornerRadius, type ScaledSizes, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import type { AppInfoModel } from '../Model/app_info_model';
 import { HeaderCard } from '../Widgets/header_card';
 import { lazyWithPreload, preloadWhenIdle } from '../Widgets/lazy_with_preload';
 import { NoDataPicture, PagedScrollList } from '../Widgets/paged_list';
 import { Shimmer } from '../Widgets/shimmer';
+import { CustomTheme } from '../Core/custom_color';
 
 const AppInfoListDetails = lazyWithPreload(() => import('./app_info_list_details'));
 
@@ -92,7 +93,7 @@ export function AppInfoList() {
     [seenBloc, openDetails, reload],
   );
 
-  const page: CSSProperties = { position: 'absolute', inset: 0, background: '#F8F9FD', display: 'flex', flexDirection: 'column' };
+  const page: CSSProperties = { position: 'absolute', inset: 0, background: CustomTheme.PageBackground, display: 'flex', flexDirection: 'column' };
 
   if (state.status === AppInfoStatus.error) {
     return (
@@ -161,9 +162,9 @@ const NoticeRow = memo(function NoticeRow({ notice, s, onTap }: { notice: AppInf
           position: 'relative',
           width: '100%',
           textAlign: 'left',
-          background: '#FFFFFF',
-          borderRadius: s.r(10),
-          boxShadow: '0 0 5px 0.2px #E6E5E8',
+          background: CustomTheme.White,
+          borderRadius: s.r(cornerRadius),
+          boxShadow: cardShadow,
           border: 'none',
           cursor: 'pointer',
           padding: `${s.h(10)}px ${s.w(10)}px ${s.h(10)}px ${s.w(18)}px`,
@@ -179,7 +180,7 @@ const NoticeRow = memo(function NoticeRow({ notice, s, onTap }: { notice: AppInf
           <span
             role="img"
             aria-label="Not seen"
-            style={{ position: 'absolute', top: s.h(5), right: s.w(10), width: s.w(8), height: s.h(8), borderRadius: s.r(10), background: '#FF5757' }}
+            style={{ position: 'absolute', top: s.h(5), right: s.w(10), width: s.w(8), height: s.h(8), borderRadius: s.r(cornerRadius), background: CustomTheme.AlertRed }}
           />
         )}
       </button>
@@ -192,7 +193,7 @@ function PlaceholderRow({ sides }: { sides: number }) {
   return (
     <div style={{ margin: `0 ${sides}px 8px` }}>
       <Shimmer>
-        <div className="shimmer-fill" style={{ height: 70, borderRadius: 10, boxShadow: '0 0 5px 0.2px #E6E5E8' }} />
+        <div className="shimmer-fill" style={{ height: 70, borderRadius: cornerRadius, boxShadow: cardShadow }} />
       </Shimmer>
     </div>
   );

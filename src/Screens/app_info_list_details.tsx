@@ -5,6 +5,7 @@ import { AppTextStyle } from '../Core/text_styles';
 import type { AppInfoModel } from '../Model/app_info_model';
 import { HeaderCard } from '../Widgets/header_card';
 import { imageLoadingIndicator } from '../Widgets/image_loading_indicator';
+import { CustomTheme } from '../Core/custom_color';
 
 /** One notice in full: its picture, title, description and link. */
 export function AppInfoListDetails({ appInfo }: { appInfo: AppInfoModel }) {
@@ -12,7 +13,7 @@ export function AppInfoListDetails({ appInfo }: { appInfo: AppInfoModel }) {
   const picture = appInfo.attachmentUrl ?? '';
   const url = appInfo.url ?? '';
   return (
-    <div data-testid="app-info-list-details" style={{ position: 'absolute', inset: 0, background: '#F8F9FD', overflowY: 'auto' }}>
+    <div data-testid="app-info-list-details" style={{ position: 'absolute', inset: 0, background: CustomTheme.PageBackground, overflowY: 'auto' }}>
       <HeaderCard title="App Info Detail" top={15} />
       <div style={{ height: s.h(10) }} />
       <div style={{ margin: `${s.h(8)}px ${s.w(8)}px`, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
@@ -43,7 +44,7 @@ export function AppInfoListDetails({ appInfo }: { appInfo: AppInfoModel }) {
             style={{
               width: s.w(110),
               height: s.h(30),
-              background: '#5C6ED8',
+              background: CustomTheme.ActionBlue,
               borderRadius: s.r(20),
               border: 'none',
               cursor: 'pointer',

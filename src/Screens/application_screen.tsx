@@ -3,9 +3,9 @@ import filterImage from '../../assets/images/filter.png';
 import { ApplicationEvent, ApplicationsBloc, ApplicationsStatus } from '../Bloc/Applications/applications_bloc';
 import { firstRequestOf } from '../Core/api/early_replies';
 import { useBloc, useBlocState } from '../Core/bloc/react';
-import { argb } from '../Core/custom_color';
+import { CustomTheme } from '../Core/custom_color';
 import { dialSupport } from '../Core/dial_support';
-import { useScreenUtil } from '../Core/screen_util';
+import { cornerRadius, headerShadow, useScreenUtil } from '../Core/screen_util';
 import type { applicationListModel } from '../Model/application_list_model';
 import { displayText } from '../Model/display_text';
 import { StatusRow } from '../Widgets/application_cards';
@@ -56,13 +56,13 @@ function ApplicationCardBody({ row, query, callSupport }: { row: CardRow; query:
         {buildRow({ label: 'Bank', value: displayText(row.bankName) })}
         <StatusRow status={displayText(row.statusName)} />
       </div>
-      <div style={{ height: Math.max(1, s.h(0.3)), background: '#BDBDBD' }} />
+      <div style={{ height: Math.max(1, s.h(0.3)), background: CustomTheme.DividerGrey }} />
       <div style={{ padding: `${s.h(6)}px ${s.w(12)}px ${s.h(10)}px` }}>
         {buildRow({ label: 'Remark', value: '' })}
         <span
           style={{
             fontSize: s.sp(14),
-            color: '#535353',
+            color: CustomTheme.LabelGrey,
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -87,16 +87,16 @@ function CardFrame({ label, onTap, children }: { label: string; onTap?: () => vo
     <article
       aria-label={label}
       onClick={onTap}
-      style={{ margin: `${s.h(3)}px ${s.w(12)}px`, background: '#FFFFFF', borderRadius: s.r(10), cursor: onTap ? 'pointer' : undefined }}
+      style={{ margin: s.cardMargin(), background: CustomTheme.White, borderRadius: s.r(cornerRadius), cursor: onTap ? 'pointer' : undefined }}
     >
       {children}
     </article>
   );
 }
 
-const red = '#FF5757';
-const grey = '#999999';
-const green = '#75B872';
+const red = CustomTheme.AlertRed;
+const grey = CustomTheme.MutedGrey;
+const green = CustomTheme.SoftGreen;
 
 function CardButton({ text, color, divisor, onPressed }: { text: string; color: string; divisor: number; onPressed: () => void }) {
   const s = useScreenUtil();
@@ -237,16 +237,16 @@ export function ApplicationScreen() {
   }
 
   return (
-    <div data-testid="application-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F8F9FD' }}>
-      <TabHeader title="Application" titleColor={argb(0xff535353)} dotFrom={18} spacing={{ margin: `${s.h(15)}px ${s.w(15)}px ${s.h(10)}px`, padding: `${s.h(8)}px ${s.w(12)}px` }} />
+    <div data-testid="application-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: CustomTheme.PageBackground }}>
+      <TabHeader title="Application" titleColor={CustomTheme.LabelGrey} dotFrom={18} spacing={{ margin: `${s.h(15)}px ${s.w(15)}px ${s.h(10)}px`, padding: `${s.h(8)}px ${s.w(12)}px` }} />
       <div
         style={{
           height: s.h(40),
           margin: `0 ${s.w(15)}px`,
           padding: `0 ${s.w(10)}px`,
-          background: '#FFFFFF',
-          borderRadius: s.r(10),
-          boxShadow: '0 2px 4px rgba(0, 0, 0, 0.05)',
+          background: CustomTheme.White,
+          borderRadius: s.r(cornerRadius),
+          boxShadow: headerShadow,
           display: 'flex',
           alignItems: 'center',
           gap: s.w(8),
@@ -254,7 +254,7 @@ export function ApplicationScreen() {
         }}
       >
         <input disabled aria-label="Search" style={{ flex: 1, minWidth: 0, border: 'none', background: 'transparent', fontWeight: 700, fontSize: s.sp(13) }} />
-        <MaterialIcon path={iconPaths.search} color="#999999" />
+        <MaterialIcon path={iconPaths.search} color={CustomTheme.MutedGrey} />
         <img src={filterImage} alt="" style={{ width: s.w(25), height: s.w(25) }} />
       </div>
       <div style={{ height: s.h(5), flexShrink: 0 }} />

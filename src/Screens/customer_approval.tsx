@@ -22,6 +22,7 @@ import { CodeBoxes } from '../Widgets/code_boxes';
 import { CodeEntry } from '../Widgets/code_entry';
 import { RoundedTextButton } from '../Widgets/rounded_text_button';
 import { showSuccessDialog } from '../Widgets/success_dialog';
+import { CustomTheme } from '../Core/custom_color';
 
 export const shortCodeText = 'Please enter 6 digit otp';
 /** The success dialog's text when the service's reply has no message of its own. */
@@ -65,7 +66,7 @@ function ApprovalDialog({ otpBloc, applicationId, mobileNo }: { otpBloc: Custome
   return (
     <div role="group" aria-label="Customer Approval" style={{ padding: s.w(20), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: s.h(12) }}>
       <h2 style={{ margin: 0, fontSize: s.sp(16), fontWeight: 700 }}>Customer Approval</h2>
-      <p style={{ margin: 0, textAlign: 'center', fontSize: s.sp(14), color: '#616161' }}>{approvalCodeText(mobileNo)}</p>
+      <p style={{ margin: 0, textAlign: 'center', fontSize: s.sp(14), color: CustomTheme.NoteGrey }}>{approvalCodeText(mobileNo)}</p>
       <CodeBoxes
         value={code}
         onChange={(text) => {
@@ -78,7 +79,7 @@ function ApprovalDialog({ otpBloc, applicationId, mobileNo }: { otpBloc: Custome
         fontSize={s.sp(18)}
         autoFocus
       />
-      <RoundedTextButton text="Approve" color="#5D5FEF" widthDivisor={s.w(3.5)} height={s.h(30)} fontSize={s.sp(14)} disabled={checking} onPressed={approve} />
+      <RoundedTextButton text="Approve" color={CustomTheme.ApproveBlue} widthDivisor={s.w(3.5)} height={s.h(30)} fontSize={s.sp(14)} disabled={checking} onPressed={approve} />
     </div>
   );
 }

@@ -17,8 +17,9 @@ import { DetailCard } from '../Widgets/application_cards';
 import { buildRow } from '../Widgets/buildRow';
 import { FileActionCircle, useDocumentDownloads } from '../Widgets/document_downloads';
 import { FetchedListPage } from '../Widgets/fetched_list_page';
+import { CustomTheme } from '../Core/custom_color';
 
-const blueAccent = '#448AFF';
+const blueAccent = CustomTheme.BlueAccent;
 
 /**
  * The name a document is saved under, which its row shows: the safe form of its address's
@@ -44,7 +45,7 @@ function DocumentCard({ title, fileName, control }: { title: string; fileName: s
   );
 }
 
-const downloadIcon = <DownloadIcon style={{ color: '#FFFFFF', fontSize: 20 }} />;
+const downloadIcon = <DownloadIcon style={{ color: CustomTheme.White, fontSize: 20 }} />;
 
 /** The loan documents of one application, each to download into the documents folder and open. */
 export function DocumentsScreen({ applicationId }: { applicationId: number }) {

@@ -5,6 +5,7 @@ import type { NavigatorState } from '../Core/navigation/navigator';
 import { showDialog } from '../Core/navigation/navigator_view';
 import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
+import { CustomTheme } from '../Core/custom_color';
 
 // The home tab's two dialogs. They come with the component library, so they load when first shown.
 
@@ -25,15 +26,15 @@ function ExitDialog({ onNo, onYes }: { onNo: () => void; onYes: () => void }) {
   const action: CSSProperties = {
     width: s.w(60),
     height: s.h(30),
-    background: '#024C8B',
+    background: CustomTheme.ExitDialogBlue,
     borderRadius: s.r(5),
-    color: '#FFFFFF',
+    color: CustomTheme.White,
     fontSize: s.sp(14),
   };
   return (
     <>
       <DialogTitle>Exit App</DialogTitle>
-      <DialogContent style={{ color: '#000000', fontSize: s.sp(18) }}>Do you want to exit an App?</DialogContent>
+      <DialogContent style={{ color: CustomTheme.Black, fontSize: s.sp(18) }}>Do you want to exit an App?</DialogContent>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: s.w(10), padding: `0 ${s.w(16)}px ${s.h(16)}px` }}>
         <BoxButton onClick={onNo} style={action}>
           No
@@ -66,9 +67,9 @@ function UserStatusDialog({ message, onOk }: { message: string; onOk: () => void
     <>
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 16 }} aria-hidden>
         <svg width={48} height={48} viewBox="0 0 48 48">
-          <circle cx="24" cy="24" r="22" fill="none" stroke="#2196F3" strokeWidth="3" />
-          <rect x="22" y="20" width="4" height="16" rx="2" fill="#2196F3" />
-          <circle cx="24" cy="14" r="2.5" fill="#2196F3" />
+          <circle cx="24" cy="24" r="22" fill="none" stroke={CustomTheme.Blue} strokeWidth="3" />
+          <rect x="22" y="20" width="4" height="16" rx="2" fill={CustomTheme.Blue} />
+          <circle cx="24" cy="14" r="2.5" fill={CustomTheme.Blue} />
         </svg>
       </div>
       <DialogTitle style={text}>LogOut</DialogTitle>
@@ -79,9 +80,9 @@ function UserStatusDialog({ message, onOk }: { message: string; onOk: () => void
           style={{
             width: s.w(60),
             height: s.h(40),
-            background: '#FF7E20',
+            background: CustomTheme.Orange,
             borderRadius: s.r(5),
-            boxShadow: `0 0 ${s.r(5)}px ${s.r(0.2)}px #E6E5E8`,
+            boxShadow: s.ringShadow(),
             ...AppTextStyle.WhiteBoldTitle,
             fontSize: s.sp(15),
           }}

@@ -4,6 +4,7 @@ import checkImage from '../../assets/images/check.png';
 import crossImage from '../../assets/images/cross.png';
 import { useScreenUtil } from '../Core/screen_util';
 import type { PaymentOutcome } from '../Core/payment_flow';
+import { CustomTheme } from '../Core/custom_color';
 
 // The success or failed dialog of a payment; it comes with the component library, so it loads
 // when a payment has an outcome to show, not with the pages that offer to pay.
@@ -22,7 +23,7 @@ export default function PaymentOutcomeDialog({ outcome, onOk }: { outcome: Payme
       slotProps={{
         transition: { direction: 'up' } as object,
         paper: { style: { background: 'transparent', boxShadow: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' } },
-        backdrop: { style: { backgroundColor: 'rgba(0, 0, 0, 0.5)' } },
+        backdrop: { style: { backgroundColor: CustomTheme.Backdrop } },
       }}
       aria-labelledby="payment-outcome-title"
     >
@@ -30,7 +31,7 @@ export default function PaymentOutcomeDialog({ outcome, onOk }: { outcome: Payme
         role="alertdialog"
         aria-labelledby="payment-outcome-title"
         style={{
-          background: '#FFFFFF',
+          background: CustomTheme.White,
           borderRadius: s.r(15),
           padding: `${s.h(20)}px ${s.w(20)}px`,
           margin: `0 ${s.w(30)}px`,
@@ -40,19 +41,19 @@ export default function PaymentOutcomeDialog({ outcome, onOk }: { outcome: Payme
           gap: s.h(12),
         }}
       >
-        <span id="payment-outcome-title" style={{ color: '#000000', fontSize: s.sp(18), fontFamily: montserrat, fontWeight: 600 }}>
+        <span id="payment-outcome-title" style={{ color: CustomTheme.Black, fontSize: s.sp(18), fontFamily: montserrat, fontWeight: 600 }}>
           {success ? 'Congratulation' : 'Payment Status'}
         </span>
         <img src={success ? checkImage : crossImage} alt="" style={{ width: s.w(40), height: s.h(40), objectFit: 'contain' }} />
-        <span style={{ color: '#000000', fontSize: s.sp(15), fontFamily: montserrat, textAlign: 'center' }}>
+        <span style={{ color: CustomTheme.Black, fontSize: s.sp(15), fontFamily: montserrat, textAlign: 'center' }}>
           {success ? 'Payment Successfully' : outcome.message}
         </span>
         <button
           type="button"
           onClick={onOk}
           style={{
-            background: '#004AAD',
-            color: '#FFFFFF',
+            background: CustomTheme.DialogBlue,
+            color: CustomTheme.White,
             fontSize: s.sp(15),
             fontFamily: montserrat,
             border: 'none',

@@ -4,7 +4,7 @@ import { FetchServicesListEvent, servicesBloc, servicesLoadedState, servicesLoad
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { pageRoute } from '../Core/navigation/navigator';
 import { useNavigator } from '../Core/navigation/navigator_view';
-import { useScreenUtil } from '../Core/screen_util';
+import { cornerRadius, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { displayText } from '../Model/display_text';
 import type { MediaDetail, PersonalLoanSalariedModel } from '../Model/personal_loan_salaried';
@@ -17,6 +17,7 @@ import { NetworkImage } from '../Widgets/network_image';
 import { NoDataPicture } from '../Widgets/paged_list';
 import { Shimmer } from '../Widgets/shimmer';
 import { getYoutubeThumbnailUrl } from '../Core/video_links';
+import { CustomTheme } from '../Core/custom_color';
 
 const RequestFormScreen = lazy(() => import('./request_form_screen'));
 const YoutubePlayerDemoApp = lazy(() => import('./youtube_player_demo_app'));
@@ -49,7 +50,7 @@ function MediaPage({ item }: { item: MediaDetail }) {
       <MaterialIcon
         path={iconPaths.playCircleFilled}
         size={s.w(64)}
-        color="rgba(255, 255, 255, 0.8)"
+        color={CustomTheme.White80}
         style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}
       />
     </button>
@@ -60,8 +61,8 @@ function cardStyle(s: ReturnType<typeof useScreenUtil>) {
   return {
     margin: `0 ${s.w(12)}px`,
     padding: s.w(8),
-    background: '#FFFFFF',
-    borderRadius: s.r(10),
+    background: CustomTheme.White,
+    borderRadius: s.r(cornerRadius),
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'flex-start',
@@ -87,16 +88,16 @@ function ProductView({ product, title }: { product: PersonalLoanSalariedModel; t
       <CarouselDots count={media.length} current={current} />
       <div style={{ height: s.h(12) }} />
       <div style={cardStyle(s)}>
-        <span style={{ ...bold, fontSize: s.sp(14), color: '#071150' }}>{displayText(product.productName)}</span>
-        <span style={{ ...AppTextStyle.detailsTitle, fontSize: s.sp(12), color: '#F6A21F' }}>{displayText(product.subHeading)}</span>
+        <span style={{ ...bold, fontSize: s.sp(14), color: CustomTheme.Navy }}>{displayText(product.productName)}</span>
+        <span style={{ ...AppTextStyle.detailsTitle, fontSize: s.sp(12), color: CustomTheme.Amber }}>{displayText(product.subHeading)}</span>
         <div style={{ height: s.h(5) }} />
         <div style={{ display: 'flex', alignItems: 'baseline' }}>
-          <span style={{ ...bold, fontSize: s.sp(14), color: '#071150', whiteSpace: 'pre' }}>MRP </span>
-          <span style={{ ...bold, fontSize: s.sp(12), color: '#FF5757', textDecoration: 'line-through' }}>{`₹${displayText(product.productPrice)}`}</span>
+          <span style={{ ...bold, fontSize: s.sp(14), color: CustomTheme.Navy, whiteSpace: 'pre' }}>MRP </span>
+          <span style={{ ...bold, fontSize: s.sp(12), color: CustomTheme.AlertRed, textDecoration: 'line-through' }}>{`₹${displayText(product.productPrice)}`}</span>
           <span style={{ width: s.w(10) }} />
-          <span style={{ ...bold, fontSize: s.sp(14), color: '#535353' }}>{`₹ ${displayText(product.productDisplayPrice)}`}</span>
+          <span style={{ ...bold, fontSize: s.sp(14), color: CustomTheme.LabelGrey }}>{`₹ ${displayText(product.productDisplayPrice)}`}</span>
         </div>
-        <hr style={{ width: '100%', border: 'none', borderTop: '1px solid #535353', margin: `${s.h(8)}px 0` }} />
+        <hr style={{ width: '100%', border: 'none', borderTop: `1px solid ${CustomTheme.LabelGrey}`, margin: `${s.h(8)}px 0` }} />
         <div style={{ width: '100%', minWidth: 0, overflowWrap: 'anywhere' }}>
           <HtmlDescription html={product.productDesc} />
         </div>
@@ -121,9 +122,9 @@ function LoadingPlaceholder() {
       />
       <div style={{ height: s.h(10) }} />
       <div style={cardStyle(s)}>
-        <span style={{ ...AppTextStyle.detailsBoldTitle, fontSize: s.sp(14), color: '#535353' }}>Personal Loan (Salaried)</span>
-        <span style={{ ...AppTextStyle.detailsTitle, fontSize: s.sp(12), color: '#535353' }}>Subheading</span>
-        <hr style={{ width: '100%', border: 'none', borderTop: '1px solid #535353' }} />
+        <span style={{ ...AppTextStyle.detailsBoldTitle, fontSize: s.sp(14), color: CustomTheme.LabelGrey }}>Personal Loan (Salaried)</span>
+        <span style={{ ...AppTextStyle.detailsTitle, fontSize: s.sp(12), color: CustomTheme.LabelGrey }}>Subheading</span>
+        <hr style={{ width: '100%', border: 'none', borderTop: `1px solid ${CustomTheme.LabelGrey}` }} />
       </div>
     </Shimmer>
   );
@@ -154,7 +155,7 @@ export function PersonalLoanSalariedScreen({ serviceId, subServiceId, title }: P
   const showsButton = state instanceof servicesLoadingState || products !== null;
 
   return (
-    <div data-testid="personal-loan-salaried-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F8F9FD' }}>
+    <div data-testid="personal-loan-salaried-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: CustomTheme.PageBackground }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
       <div style={{ height: s.h(55), flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {showsButton && (
@@ -163,7 +164,7 @@ export function PersonalLoanSalariedScreen({ serviceId, subServiceId, title }: P
             className="plain-button"
             disabled={!products}
             onClick={apply}
-            style={{ width: s.w(120), height: s.h(35), background: '#5C6ED8', borderRadius: s.r(10) }}
+            style={{ width: s.w(120), height: s.h(35), background: CustomTheme.ActionBlue, borderRadius: s.r(cornerRadius) }}
           >
             <span style={{ ...AppTextStyle.WhitedetailsBoldTitle, fontSize: s.sp(14) }}>Apply Now</span>
           </button>

@@ -26,13 +26,13 @@ import {
   editUserProfileSucess,
 } from '../Bloc/editUserProfile/edit_user_profile_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../Core/bloc/react';
-import { argb } from '../Core/custom_color';
+import { CustomTheme } from '../Core/custom_color';
 import { logger } from '../Core/logger';
 import { showSnackBar } from '../Core/navigation/messenger';
 import { showModalBottomSheet, useNavigator, useRoute } from '../Core/navigation/navigator_view';
 import { imagePicker, type ImageSource } from '../Core/platform/image_picker';
 import { readLocalFile } from '../Core/platform/local_files';
-import { useScreenUtil } from '../Core/screen_util';
+import { cornerRadius, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { displayText } from '../Model/display_text';
 import type { profileModel } from '../Model/profile_model';
@@ -47,7 +47,7 @@ import { showSuccessDialog } from '../Widgets/success_dialog';
 import { useTextEditingController, type TextEditingController } from '../Widgets/text_editing_controller';
 import { TextInputType } from '../Widgets/text_input_type';
 
-const blue = argb(0xff5c6ed8);
+const blue = CustomTheme.ActionBlue;
 
 /** A picture on the device, by its local path. */
 function LocalFileImage({ path }: { path: string }) {
@@ -265,7 +265,7 @@ export function ProfileDetailScreen() {
   return (
     <div
       data-testid="profile-detail-screen"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff8f9fd) }}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: CustomTheme.PageBackground }}
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {profileState instanceof ProfileDetailsInitialState ? null : loaded ? page(true) : <Shimmer interactive>{page(false)}</Shimmer>}
@@ -280,7 +280,7 @@ export function ProfileDetailScreen() {
                 width: s.w(130),
                 height: s.h(30),
                 background: blue,
-                borderRadius: s.r(10),
+                borderRadius: s.r(cornerRadius),
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',

@@ -14,14 +14,14 @@ import {
 } from '../Bloc/QueryResponse/query_response_bloc';
 import { pickRefusalsText } from '../Bloc/pick_refusal';
 import { useBloc, useBlocListener, useBlocState } from '../Core/bloc/react';
-import { argb } from '../Core/custom_color';
+import { CustomTheme } from '../Core/custom_color';
 import { logger } from '../Core/logger';
 import { showSnackBar } from '../Core/navigation/messenger';
 import { useNavigator, useRoute } from '../Core/navigation/navigator_view';
 import { documentFileExtensions, filePicker } from '../Core/platform/file_picker';
 import { shownFileName } from '../Core/platform/safe_file_name';
 import { settings } from '../Core/settings';
-import { useScreenUtil } from '../Core/screen_util';
+import { cornerRadius, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { displayText } from '../Model/display_text';
 import type { queryModel } from '../Model/query_model';
@@ -43,13 +43,13 @@ export interface QueryResponseScreenProps {
   query?: queryModel;
 }
 
-const red = argb(0xffff5757);
-const text = argb(0xff535353);
+const red = CustomTheme.AlertRed;
+const text = CustomTheme.LabelGrey;
 
 function Card({ children, radius = 20 }: { children: ReactNode; radius?: number }) {
   const s = useScreenUtil();
   return (
-    <div style={{ margin: `${s.h(3)}px ${s.w(12)}px`, background: '#FFFFFF', borderRadius: s.r(radius), display: 'flex', flexDirection: 'column' }}>
+    <div style={{ margin: s.cardMargin(), background: CustomTheme.White, borderRadius: s.r(radius), display: 'flex', flexDirection: 'column' }}>
       {children}
     </div>
   );
@@ -59,7 +59,7 @@ function QueryCard({ queryTitle }: { queryTitle: string }) {
   const s = useScreenUtil();
   return (
     <Card>
-      <div style={{ background: red, borderRadius: s.r(10), padding: `${s.h(6)}px ${s.w(15)}px` }}>
+      <div style={{ background: red, borderRadius: s.r(cornerRadius), padding: `${s.h(6)}px ${s.w(15)}px` }}>
         <span style={{ ...AppTextStyle.WhiteBoldTitle, fontSize: s.sp(14) }}>Query</span>
       </div>
       <div style={{ height: s.h(10) }} />
@@ -79,7 +79,7 @@ function ResponseCard({ controller, editable }: { controller: TextEditingControl
       <div style={{ height: s.h(5) }} />
       <FieldCaption htmlFor={id} label="Response" starSize={0} inset={s.w(15)} style={{ ...AppTextStyle.detailsBoldTitle, fontSize: s.sp(14), color: text }} />
       {/* White in view mode too: the shared field greys a disabled box. */}
-      <Box sx={{ padding: `${s.h(5)}px ${s.w(15)}px ${s.h(10)}px`, '& .text-field-box': { backgroundColor: '#FFFFFF !important' } }}>
+      <Box sx={{ padding: `${s.h(5)}px ${s.w(15)}px ${s.h(10)}px`, '& .text-field-box': { backgroundColor: `${CustomTheme.White} !important` } }}>
         <OutlinedTextField
           id={id}
           controller={controller}
@@ -98,15 +98,15 @@ function ResponseCard({ controller, editable }: { controller: TextEditingControl
 
 function AttachmentCard({ caption, onAttach, attachDisabled = false, children }: { caption: string; onAttach?: () => void; attachDisabled?: boolean; children: ReactNode }) {
   const s = useScreenUtil();
-  const icon = <AttachFileIcon style={{ color: '#FFFFFF', fontSize: s.r(20) }} />;
+  const icon = <AttachFileIcon style={{ color: CustomTheme.White, fontSize: s.r(20) }} />;
   return (
     <Card>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${s.h(10)}px ${s.w(15)}px 0` }}>
         {onAttach ? (
-          <FileActionCircle color={argb(0xff2196f3)} icon={icon} label="Add Attachment" onPressed={onAttach} disabled={attachDisabled} size={35} />
+          <FileActionCircle color={CustomTheme.Blue} icon={icon} label="Add Attachment" onPressed={onAttach} disabled={attachDisabled} size={35} />
         ) : (
           // In view mode the clip only marks the list; it does nothing.
-          <span aria-hidden style={{ width: s.r(35), height: s.r(35), borderRadius: '50%', background: argb(0xff2196f3), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+          <span aria-hidden style={{ width: s.r(35), height: s.r(35), borderRadius: '50%', background: CustomTheme.Blue, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
             {icon}
           </span>
         )}
@@ -137,7 +137,7 @@ function AttachmentRow({ control, name }: { control: ReactNode; name: string }) 
 
 function Page({ testId, children, bottomBar }: { testId: string; children: ReactNode; bottomBar?: ReactNode }) {
   return (
-    <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff8f9fd) }}>
+    <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: CustomTheme.PageBackground }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <HeaderCard title="Query Response" top={15} />
         {children}
@@ -165,8 +165,8 @@ function ViewResponse({ queryTitle, query }: { queryTitle: string; query: queryM
           const control =
             url === null ? null : (
               <FileActionCircle
-                color={argb(0xff34b352)}
-                icon={<VisibilityIcon style={{ color: '#FFFFFF', fontSize: s.r(20) }} />}
+                color={CustomTheme.Green}
+                icon={<VisibilityIcon style={{ color: CustomTheme.White, fontSize: s.r(20) }} />}
                 label={`Open ${name}`}
                 busy={downloads.isBusy(index)}
                 onPressed={() => downloads.download(index, url, item.documentName)}

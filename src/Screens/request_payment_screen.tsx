@@ -13,6 +13,7 @@ import { NetworkImage } from '../Widgets/network_image';
 import { RoundedTextButton } from '../Widgets/rounded_text_button';
 import { openRequestTab, usePaymentFlow } from './payment_dialogs';
 import { platformFeeNotice } from './platform_fee_notice';
+import { CustomTheme } from '../Core/custom_color';
 
 export interface RequestPaymentScreenProps {
   /** The applicant's name, trimmed. */
@@ -53,23 +54,23 @@ export function RequestPaymentScreen({ name, requestId, product, imageUrl }: Req
   return (
     <div
       data-testid="request-payment-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F8F9FD', boxSizing: 'border-box' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: CustomTheme.PageBackground, boxSizing: 'border-box' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: `${s.h(8)}px ${s.w(12)}px`, position: 'relative' }}>
         <ButtonBase
           aria-label="Back"
           onClick={() => openRequestTab(navigator)}
-          style={{ width: circle, height: circle, borderRadius: '50%', background: '#545454', flexShrink: 0, zIndex: 1 }}
+          style={{ width: circle, height: circle, borderRadius: '50%', background: CustomTheme.HeaderGrey, flexShrink: 0, zIndex: 1 }}
         >
           <span style={{ display: 'inline-flex', paddingLeft: s.w(6) }}>
-            <ArrowBackIosIcon style={{ fontSize: 18, color: '#FFFFFF' }} />
+            <ArrowBackIosIcon style={{ fontSize: 18, color: CustomTheme.White }} />
           </span>
         </ButtonBase>
         <span
           style={{
             ...AppTextStyle.detailsBoldTitle,
             fontSize: s.sp(14),
-            color: '#545454',
+            color: CustomTheme.HeaderGrey,
             position: 'absolute',
             left: s.w(50),
             right: s.w(50),
@@ -92,13 +93,13 @@ export function RequestPaymentScreen({ name, requestId, product, imageUrl }: Req
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${s.h(10)}px ${s.w(12)}px ${s.h(20)}px` }}>
         <RoundedTextButton
           text="Pay"
-          color="#2196F3"
+          color={CustomTheme.Blue}
           widthDivisor={s.w(3.5)}
           height={s.h(35)}
           onPressed={() => pay(product.productDisplayPrice, requestId)}
         />
         <div style={{ height: s.h(10) }} />
-        <span style={{ color: '#DE6B56', fontSize: s.sp(13), fontWeight: 900, textAlign: 'center' }}>{platformFeeNotice}</span>
+        <span style={{ color: CustomTheme.NoticeRed, fontSize: s.sp(13), fontWeight: 900, textAlign: 'center' }}>{platformFeeNotice}</span>
       </div>
     </div>
   );

@@ -3,7 +3,7 @@ import { RequestsBloc, RequestsLoadedEvent, RequestsStatus } from '../Bloc/Reque
 import { firstRequestOf } from '../Core/api/early_replies';
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { logger } from '../Core/logger';
-import { useScreenUtil } from '../Core/screen_util';
+import { cardShadow, cornerRadius, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { displayText } from '../Model/display_text';
 import type { RequestListModel } from '../Model/request_list_model';
@@ -17,6 +17,7 @@ import { TabHeader } from '../Widgets/tab_header';
 import { byServicePair, useListTab } from './list_tab';
 import { usePaymentFlow } from './payment_dialogs';
 import { platformFeeNotice } from './platform_fee_notice';
+import { CustomTheme } from '../Core/custom_color';
 
 type RequestArgument = { plsKycFormRequestId: number };
 
@@ -64,8 +65,8 @@ export function paymentAreaOf(row: Pick<RequestListModel, 'isPaid' | 'paymentSta
   return isPaid !== 0 ? 'paid' : 'pay';
 }
 
-const red = '#FF5757';
-const grey = '#999999';
+const red = CustomTheme.AlertRed;
+const grey = CustomTheme.MutedGrey;
 
 /** The colour of a card's "Query" chip, or null for none. */
 export function queryChipOf(row: Pick<RequestListModel, 'serviceId' | 'isOpenQuery'>): string | null {
@@ -83,9 +84,9 @@ function Card({ label, children }: { label: string; children: ReactNode }) {
       style={{
         margin: `${s.h(5)}px ${s.w(12)}px`,
         padding: `${s.h(10)}px ${s.w(12)}px`,
-        background: '#FFFFFF',
-        borderRadius: s.r(10),
-        boxShadow: '0 0 5px 0.2px #E6E5E8',
+        background: CustomTheme.White,
+        borderRadius: s.r(cornerRadius),
+        boxShadow: cardShadow,
       }}
     >
       {children}
@@ -97,8 +98,8 @@ function StatusRow({ status }: { status: string }) {
   const s = useScreenUtil();
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '2px 0' }}>
-      <span style={{ ...AppTextStyle.detailsBoldTitle, color: '#535353', fontSize: 14 }}>Status</span>
-      <span style={{ ...AppTextStyle.detailsBoldTitle, color: '#696CFF', fontSize: s.sp(13), background: '#EBEDFF', borderRadius: s.r(6), padding: `${s.h(3)}px ${s.w(8)}px` }}>
+      <span style={{ ...AppTextStyle.detailsBoldTitle, color: CustomTheme.LabelGrey, fontSize: 14 }}>Status</span>
+      <span style={{ ...AppTextStyle.detailsBoldTitle, color: CustomTheme.StatusTint, fontSize: s.sp(13), background: CustomTheme.StatusTintBackground, borderRadius: s.r(6), padding: `${s.h(3)}px ${s.w(8)}px` }}>
         {status}
       </span>
     </div>
@@ -110,8 +111,8 @@ function KycButtons({ onForm, onDocuments }: { onForm?: () => void; onDocuments?
   const inert = () => {};
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', gap: s.w(8), marginTop: s.h(8) }}>
-      <RoundedTextButton text="KYC Form" color="#009688" widthDivisor={2.5} height={s.h(30)} fontSize={s.sp(14)} onPressed={onForm ?? inert} />
-      <RoundedTextButton text="KYC Documents" color="#2196F3" widthDivisor={2.5} height={s.h(30)} fontSize={s.sp(14)} onPressed={onDocuments ?? inert} />
+      <RoundedTextButton text="KYC Form" color={CustomTheme.Teal} widthDivisor={2.5} height={s.h(30)} fontSize={s.sp(14)} onPressed={onForm ?? inert} />
+      <RoundedTextButton text="KYC Documents" color={CustomTheme.Blue} widthDivisor={2.5} height={s.h(30)} fontSize={s.sp(14)} onPressed={onDocuments ?? inert} />
     </div>
   );
 }
@@ -161,16 +162,16 @@ const RequestCard = memo(function RequestCard({ row, actions }: { row: RequestLi
       <RequestRows row={row} />
       <StatusRow status={displayText(row.leadStatus)} />
       {area === 'underReview' && (
-        <div style={{ marginTop: s.h(8), padding: `${s.h(8)}px ${s.w(10)}px`, background: '#EEEEEE', borderRadius: s.r(8), textAlign: 'center' }}>
-          <span style={{ ...AppTextStyle.detailsBoldTitle, color: '#616161', fontSize: s.sp(13) }}>Your Payment is under review</span>
+        <div style={{ marginTop: s.h(8), padding: `${s.h(8)}px ${s.w(10)}px`, background: CustomTheme.PaleGrey, borderRadius: s.r(8), textAlign: 'center' }}>
+          <span style={{ ...AppTextStyle.detailsBoldTitle, color: CustomTheme.NoteGrey, fontSize: s.sp(13) }}>Your Payment is under review</span>
         </div>
       )}
       {area === 'paid' && <KycButtons onForm={() => actions.kycForm(row)} onDocuments={() => actions.kycDocuments(row)} />}
       {area === 'pay' && (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: s.h(8) }}>
-          <RoundedTextButton text="PAY" color="#75B872" widthDivisor={s.w(3.5)} height={s.h(30)} fontSize={s.sp(14)} onPressed={() => actions.pay(row)} />
+          <RoundedTextButton text="PAY" color={CustomTheme.SoftGreen} widthDivisor={s.w(3.5)} height={s.h(30)} fontSize={s.sp(14)} onPressed={() => actions.pay(row)} />
           <div style={{ height: s.h(6) }} />
-          <span style={{ color: '#DE6B56', fontSize: s.sp(14), fontWeight: 900, textAlign: 'center' }}>{platformFeeNotice}</span>
+          <span style={{ color: CustomTheme.NoticeRed, fontSize: s.sp(14), fontWeight: 900, textAlign: 'center' }}>{platformFeeNotice}</span>
         </div>
       )}
       {chip && (
@@ -190,7 +191,7 @@ const RequestCard = memo(function RequestCard({ row, actions }: { row: RequestLi
           }}
         >
           <span style={{ ...AppTextStyle.WhitedetailsBoldTitle, fontSize: s.sp(14) }}>Query</span>
-          <span style={{ width: s.w(22), height: s.w(22), borderRadius: '50%', background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span style={{ width: s.w(22), height: s.w(22), borderRadius: '50%', background: CustomTheme.White, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <MaterialIcon path={iconPaths.arrowForward} size={s.sp(16)} color={chip} />
           </span>
         </button>
@@ -282,9 +283,9 @@ export function RequestScreen() {
   }
 
   return (
-    <div data-testid="request-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F8F9FD' }}>
+    <div data-testid="request-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: CustomTheme.PageBackground }}>
       <TabHeader title="Request" spacing={{ margin: `${s.h(10)}px ${s.w(15)}px ${s.h(10)}px`, padding: `${s.h(8)}px ${s.w(12)}px` }} />
-      <div style={{ height: s.h(40), margin: `0 ${s.w(15)}px ${s.h(5)}px`, background: '#FFFFFF', borderRadius: s.r(10), flexShrink: 0 }} />
+      <div style={{ height: s.h(40), margin: `0 ${s.w(15)}px ${s.h(5)}px`, background: CustomTheme.White, borderRadius: s.r(cornerRadius), flexShrink: 0 }} />
       <div style={{ flex: 1, minHeight: 0 }}>{list}</div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { argb } from '../Core/custom_color';
+import { CustomTheme } from '../Core/custom_color';
 import { HeaderCard } from '../Widgets/header_card';
 import { ImageLoadFailure, ImageWithRetry } from '../Widgets/ImageWithRetryWidget';
 
@@ -21,7 +21,7 @@ export function webImageAddress(imagePath: string): string | null {
 export function ViewImageDetailScreen({ imagePath }: { imagePath: string }) {
   const address = webImageAddress(imagePath);
   return (
-    <div data-testid="view-image-detail-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff8f9fd) }}>
+    <div data-testid="view-image-detail-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: CustomTheme.PageBackground }}>
       <HeaderCard title="Image Uploaded" />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {address ? (

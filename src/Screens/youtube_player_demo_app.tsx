@@ -4,6 +4,7 @@ import { useNavigator, useWillPop } from '../Core/navigation/navigator_view';
 import { ListenerSet } from '../Core/listener_set';
 import { convertUrlToId } from '../Core/video_links';
 import { PlayerState, loadPlayerApi, type YTPlayer } from '../Core/platform/youtube_iframe_api';
+import { CustomTheme } from '../Core/custom_color';
 
 export interface YoutubePlayerDemoAppProps {
   /** The video's link (or its bare id). */
@@ -212,35 +213,35 @@ export function YoutubePlayerDemoApp({ videoUrl, title }: YoutubePlayerDemoAppPr
   const player = controller ? (
     <PlayerView controller={controller} frameRef={frameRef} fullScreen={fullScreen} videoTitle={controller.value.title} />
   ) : (
-    <div role="status" style={{ padding: 24, textAlign: 'center', color: '#535353' }}>
+    <div role="status" style={{ padding: 24, textAlign: 'center', color: CustomTheme.LabelGrey }}>
       This video cannot be played.
     </div>
   );
 
   if (fullScreen.isFullScreen && controller) {
     return (
-      <div data-testid="youtube-player" style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', alignItems: 'center' }}>
+      <div data-testid="youtube-player" style={{ position: 'absolute', inset: 0, background: CustomTheme.Black, display: 'flex', alignItems: 'center' }}>
         {player}
       </div>
     );
   }
 
   return (
-    <div data-testid="youtube-player" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div data-testid="youtube-player" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: CustomTheme.White }}>
       <header
         style={{
           display: 'flex',
           alignItems: 'center',
           height: 56,
           flexShrink: 0,
-          background: '#FFF9F5',
+          background: CustomTheme.PlayerHeaderCream,
           paddingTop: 'env(safe-area-inset-top)',
         }}
       >
-        <IconButton label="Back" onClick={() => void navigator.maybePop()} color="#000">
+        <IconButton label="Back" onClick={() => void navigator.maybePop()} color={CustomTheme.Black}>
           <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
         </IconButton>
-        <h1 style={{ margin: 0, fontFamily: 'Montserrat, sans-serif', fontWeight: 700, fontSize: 20, color: '#000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <h1 style={{ margin: 0, fontFamily: 'Montserrat, sans-serif', fontWeight: 700, fontSize: 20, color: CustomTheme.Black, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {title.toUpperCase()}
         </h1>
       </header>
@@ -276,7 +277,7 @@ function clock(seconds: number): string {
   return h > 0 ? `${h}:${String(m).padStart(2, '0')}:${rest}` : `${m}:${rest}`;
 }
 
-const overlayText: CSSProperties = { color: '#fff', fontSize: 12, fontVariantNumeric: 'tabular-nums' };
+const overlayText: CSSProperties = { color: CustomTheme.White, fontSize: 12, fontVariantNumeric: 'tabular-nums' };
 
 function PlayerView({
   controller,
@@ -337,19 +338,19 @@ function PlayerView({
     <div
       ref={frameRef}
       onClick={touched}
-      style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', maxHeight: '100%', margin: 'auto', background: '#000', overflow: 'hidden' }}
+      style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', maxHeight: '100%', margin: 'auto', background: CustomTheme.Black, overflow: 'hidden' }}
     >
       <div ref={mountRef} style={{ position: 'absolute', inset: 0 }} aria-label="Video" />
       {value.failed && (
-        <div role="status" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: 14, padding: 16, textAlign: 'center' }}>
+        <div role="status" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: CustomTheme.White, fontSize: 14, padding: 16, textAlign: 'center' }}>
           The video could not be loaded.
         </div>
       )}
       {/* Taps land here, not in the frame: the page draws the player's controls itself. */}
-      <div style={{ position: 'absolute', inset: 0, opacity: controlsShown ? 1 : 0, transition: 'opacity 200ms', pointerEvents: controlsShown ? 'auto' : 'none', background: controlsShown && usable ? 'rgba(0,0,0,0.3)' : 'transparent' }}>
+      <div style={{ position: 'absolute', inset: 0, opacity: controlsShown ? 1 : 0, transition: 'opacity 200ms', pointerEvents: controlsShown ? 'auto' : 'none', background: controlsShown && usable ? CustomTheme.Black30 : 'transparent' }}>
         <div style={{ position: 'absolute', top: 8, left: 8, right: 8, display: 'flex' }}>
           <div style={{ width: 8, flexShrink: 0 }} />
-          <span style={{ color: '#fff', fontSize: 18, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{videoTitle}</span>
+          <span style={{ color: CustomTheme.White, fontSize: 18, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{videoTitle}</span>
         </div>
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
           <span style={{ pointerEvents: 'auto', display: value.failed ? 'none' : 'flex' }}>
@@ -357,7 +358,7 @@ function PlayerView({
               label={controller.isPlaying ? 'Pause' : 'Play'}
               disabled={!usable}
               size={48}
-              color="#fff"
+              color={CustomTheme.White}
               onClick={() => {
                 touched();
                 if (controller.isPlaying) controller.pause();
@@ -383,12 +384,12 @@ function PlayerView({
               touched();
               controller.seekTo(Number(event.target.value));
             }}
-            style={{ flex: 1, accentColor: '#FF0000', minWidth: 0 }}
+            style={{ flex: 1, accentColor: CustomTheme.PlayerRed, minWidth: 0 }}
           />
           <span style={overlayText}>{clock(value.duration)}</span>
           <IconButton
             label={fullScreen.isFullScreen ? 'Exit full screen' : 'Full screen'}
-            color="#fff"
+            color={CustomTheme.White}
             onClick={() => void (fullScreen.documentFull ? fullScreen.exit() : fullScreen.enter())}
           >
             {fullScreen.isFullScreen ? (
@@ -400,8 +401,8 @@ function PlayerView({
         </div>
       </div>
       {!controlsShown && !fullScreen.isFullScreen && (
-        <div aria-hidden style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, background: 'rgba(255,255,255,0.3)' }}>
-          <div style={{ width: `${progress * 100}%`, height: '100%', background: '#FF0000' }} />
+        <div aria-hidden style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, background: CustomTheme.White30 }}>
+          <div style={{ width: `${progress * 100}%`, height: '100%', background: CustomTheme.PlayerRed }} />
         </div>
       )}
     </div>

@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useScreenUtil } from '../Core/screen_util';
+import { cornerRadius, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { iconPaths, MaterialIcon } from './icons';
+import { CustomTheme } from '../Core/custom_color';
 
 // The pieces of the application pages: their white cards, the status row with its pill and
 // the coloured bars that head a section or open a page.
@@ -12,7 +13,7 @@ export function DetailCard({ label, padding, children }: { label?: string; paddi
   return (
     <section
       aria-label={label}
-      style={{ margin: `${s.h(3)}px ${s.w(12)}px`, padding, background: '#FFFFFF', borderRadius: s.r(10), display: 'flex', flexDirection: 'column' }}
+      style={{ margin: s.cardMargin(), padding, background: CustomTheme.White, borderRadius: s.r(cornerRadius), display: 'flex', flexDirection: 'column' }}
     >
       {children}
     </section>
@@ -24,16 +25,16 @@ export function StatusRow({ status, pillPadding = 5 }: { status: string; pillPad
   const s = useScreenUtil();
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '2px 0', gap: s.w(8) }}>
-      <span style={{ ...AppTextStyle.detailsBoldTitle, color: '#535353', fontSize: s.sp(14), flex: '2 1 0' }}>Status</span>
+      <span style={{ ...AppTextStyle.detailsBoldTitle, color: CustomTheme.LabelGrey, fontSize: s.sp(14), flex: '2 1 0' }}>Status</span>
       {status !== '' && (
         <span
           dir="auto"
           style={{
             ...AppTextStyle.detailsTitle,
-            color: '#5C6ED8',
+            color: CustomTheme.ActionBlue,
             fontWeight: 700,
             fontSize: s.sp(14),
-            background: 'rgba(92, 110, 216, 0.3)',
+            background: CustomTheme.ActionBlueFaint,
             borderRadius: 5,
             padding: pillPadding,
             textAlign: 'left',
@@ -50,7 +51,7 @@ export function StatusRow({ status, pillPadding = 5 }: { status: string; pillPad
 export function CardText({ text, size = 14 }: { text: string; size?: number }) {
   const s = useScreenUtil();
   return (
-    <span dir="auto" style={{ ...AppTextStyle.detailsTitle, fontSize: s.sp(size), color: '#535353', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+    <span dir="auto" style={{ ...AppTextStyle.detailsTitle, fontSize: s.sp(size), color: CustomTheme.LabelGrey, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
       {text}
     </span>
   );
@@ -69,7 +70,7 @@ export function ColourBar({ title, colour, onTap }: { title: string; colour: str
     justifyContent: 'space-between',
     alignItems: 'center',
     background: colour,
-    borderRadius: s.r(10),
+    borderRadius: s.r(cornerRadius),
     padding: `${s.h(onTap ? 5 : 10)}px ${s.w(8)}px ${s.h(onTap ? 5 : 10)}px ${s.w(16)}px`,
   };
   const titleText = <span style={{ ...AppTextStyle.WhitedetailsBoldTitle, fontSize: s.sp(14) }}>{title}</span>;
@@ -83,7 +84,7 @@ export function ColourBar({ title, colour, onTap }: { title: string; colour: str
   return (
     <button type="button" className="plain-button" onClick={onTap} style={style}>
       {titleText}
-      <span style={{ width: s.w(30), height: s.w(30), borderRadius: '50%', background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span style={{ width: s.w(30), height: s.w(30), borderRadius: '50%', background: CustomTheme.White, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <MaterialIcon path={iconPaths.arrowForward} size={s.sp(18)} color={colour} />
       </span>
     </button>

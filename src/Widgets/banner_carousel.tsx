@@ -2,6 +2,7 @@ import type { EmblaCarouselType } from 'embla-carousel';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useScreenUtil } from '../Core/screen_util';
 import { whenIdle } from '../Core/when_idle';
+import { CustomTheme } from '../Core/custom_color';
 
 /** How often the carousel turns a page by itself. */
 export const autoPlayMillis = 4000;
@@ -182,7 +183,7 @@ export function CarouselDots({ count, current }: { count: number; current: numbe
             height: s.w(10),
             margin: `0 ${s.w(2)}px`,
             borderRadius: '50%',
-            background: index === current ? '#999999' : '#E0E0E0',
+            background: index === current ? CustomTheme.MutedGrey : CustomTheme.LightGrey,
           }}
         />
       ))}

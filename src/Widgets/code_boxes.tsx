@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
 import { useScreenUtil } from '../Core/screen_util';
 import { codeLength } from './code_entry';
+import { CustomTheme } from '../Core/custom_color';
 
 const blink = keyframes`
   0%, 100% { opacity: 1; }
@@ -21,8 +22,8 @@ function CodeSlot({ slot, width, height, fontSize }: { slot: SlotProps; width: n
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        borderBottom: '2px solid rgba(0, 0, 0, 0.3)',
-        color: '#000000',
+        borderBottom: `2px solid ${CustomTheme.Black30}`,
+        color: CustomTheme.Black,
         fontSize,
       }}
     >
@@ -34,7 +35,7 @@ function CodeSlot({ slot, width, height, fontSize }: { slot: SlotProps; width: n
             width: s.w(2),
             height: height * 0.6,
             borderRadius: `${s.r(1)}px`,
-            backgroundColor: '#2196F3',
+            backgroundColor: CustomTheme.Blue,
             animation: `${blink} 1s step-end infinite`,
           }}
         />

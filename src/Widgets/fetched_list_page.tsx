@@ -4,6 +4,7 @@ import { HeaderCard } from './header_card';
 import { LoadFailed } from './load_failed';
 import { NoDataPicture, PagedScrollList } from './paged_list';
 import { Shimmer } from './shimmer';
+import { CustomTheme } from '../Core/custom_color';
 
 /** A load that failed: what the customer reads, and how to ask again. */
 export interface FetchFailure {
@@ -40,7 +41,7 @@ export function FetchedListPage({
   const s = useScreenUtil();
   const header = <HeaderCard key="header" title={title} top={15} />;
   const page = (children: ReactNode) => (
-    <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F8F9FD' }}>
+    <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: CustomTheme.PageBackground }}>
       {children}
     </div>
   );

@@ -1,9 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
-import { argb } from '../Core/custom_color';
+import { CustomTheme } from '../Core/custom_color';
 import { dialSupport } from '../Core/dial_support';
 import { Navigator } from '../Core/navigation/navigator';
-import { useScreenUtil } from '../Core/screen_util';
+import { cornerRadius, headerShadow, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 
 export interface FormAppBarWidgetProps {
@@ -15,7 +15,7 @@ export interface FormAppBarWidgetProps {
   onBack?: () => void;
 }
 
-const dark = argb(0xff545454);
+const dark = CustomTheme.HeaderGrey;
 
 /** The header card of the KYC pages: back, the title ("KYC FORM" unless given) and "Call Support". */
 export function formAppBarWidget(props: FormAppBarWidgetProps) {
@@ -36,10 +36,10 @@ function FormAppBar({ phone, title: heading = 'KYC FORM', onBack }: FormAppBarWi
         style={{
           width: '100%',
           boxSizing: 'border-box',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: CustomTheme.White,
           padding: `${s.h(6)}px ${s.w(12)}px`,
-          borderRadius: 10,
-          boxShadow: '0 2px 4px 0 rgba(0, 0, 0, 0.05)',
+          borderRadius: cornerRadius,
+          boxShadow: headerShadow,
           display: 'flex',
           alignItems: 'center',
         }}
@@ -62,7 +62,7 @@ function FormAppBar({ phone, title: heading = 'KYC FORM', onBack }: FormAppBarWi
             }}
           >
             <span style={{ display: 'inline-flex', paddingLeft: s.w(8) }}>
-              <ArrowBackIosIcon style={{ fontSize: 20, color: '#FFFFFF' }} />
+              <ArrowBackIosIcon style={{ fontSize: 20, color: CustomTheme.White }} />
             </span>
           </span>
         </ButtonBase>
@@ -72,9 +72,9 @@ function FormAppBar({ phone, title: heading = 'KYC FORM', onBack }: FormAppBarWi
           <ButtonBase
             disableRipple
             onClick={() => void dialSupport(phone)}
-            style={{ backgroundColor: argb(0xff75b872), borderRadius: 10, padding: 5 }}
+            style={{ backgroundColor: CustomTheme.SoftGreen, borderRadius: cornerRadius, padding: 5 }}
           >
-            <span style={{ ...title, color: '#FFFFFF' }}>Call Support</span>
+            <span style={{ ...title, color: CustomTheme.White }}>Call Support</span>
           </ButtonBase>
         </div>
       </div>

@@ -1,7 +1,7 @@
 import Checkbox from '@mui/material/Checkbox';
 import { Fragment, useId, type ReactNode } from 'react';
-import { argb } from '../Core/custom_color';
-import { useScreenUtil } from '../Core/screen_util';
+import { CustomTheme } from '../Core/custom_color';
+import { cornerRadius, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { buildRow } from './buildRow';
 import { FieldCaption } from './labelled_text_field';
@@ -11,13 +11,13 @@ import { Shimmer } from './shimmer';
 // The pieces every KYC form page is made of: the cards, the captions, the "Same as Current
 // address" box, the bottom bar and the two loading views.
 
-const labelGrey = argb(0xff535353);
+const labelGrey = CustomTheme.LabelGrey;
 
 /** A white card of the form; its rows stand 10 apart. */
 export function KycCard({ title, children }: { title?: string; children: ReactNode[] }) {
   const s = useScreenUtil();
   return (
-    <section style={{ background: '#FFFFFF', borderRadius: s.r(10), padding: s.w(8), marginBottom: s.h(5) }}>
+    <section style={{ background: CustomTheme.White, borderRadius: s.r(cornerRadius), padding: s.w(8), marginBottom: s.h(5) }}>
       {title !== undefined && (
         <div style={{ ...AppTextStyle.detailsBoldTitle, color: labelGrey, fontSize: s.sp(14), paddingLeft: s.w(8), marginBottom: s.h(10) }}>{title}</div>
       )}
@@ -76,7 +76,7 @@ export function SameAsCurrentBox({ checked, onChange }: { checked: boolean; onCh
         id={id}
         checked={checked}
         onChange={(event) => onChange(event.target.checked)}
-        sx={{ color: argb(0xff2196f3), '&.Mui-checked': { color: argb(0xff5c6ed8) }, '& .MuiSvgIcon-root': { borderRadius: '5px' } }}
+        sx={{ color: CustomTheme.Blue, '&.Mui-checked': { color: CustomTheme.ActionBlue }, '& .MuiSvgIcon-root': { borderRadius: '5px' } }}
       />
       <label htmlFor={id} style={{ ...AppTextStyle.detailsBoldTitle, color: labelGrey, fontSize: s.sp(14) }}>
         Same as Current address
@@ -89,7 +89,7 @@ export function SameAsCurrentBox({ checked, onChange }: { checked: boolean; onCh
 export function KycFormFrame({ testId, header, body, bar }: { testId?: string; header: ReactNode; body: ReactNode; bar: ReactNode }) {
   const s = useScreenUtil();
   return (
-    <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F8F9FD' }}>
+    <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: CustomTheme.PageBackground }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ height: s.h(10) }} />
         {header}
@@ -107,7 +107,7 @@ function BlankField({ label, required = false }: { label: string; required?: boo
     <div>
       <KycCaption label={label} required={required} />
       <div style={{ height: s.h(5) }} />
-      <div className="shimmer-fill" style={{ height: s.h(40), borderRadius: s.r(10), border: '1px solid #E0E0E0' }} />
+      <div className="shimmer-fill" style={{ height: s.h(40), borderRadius: s.r(cornerRadius), border: `1px solid ${CustomTheme.LightGrey}` }} />
     </div>
   );
 }

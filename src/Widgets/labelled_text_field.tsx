@@ -1,6 +1,6 @@
 import { useId, type CSSProperties, type MouseEvent, type ReactNode, type RefObject } from 'react';
-import { argb } from '../Core/custom_color';
-import { useScreenUtil } from '../Core/screen_util';
+import { CustomTheme } from '../Core/custom_color';
+import { cornerRadius, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle, type TextStyle } from '../Core/text_styles';
 import { useFormValidation } from './form';
 import { useFormattedInput, type FormattedInputOptions } from './formatted_input';
@@ -108,8 +108,8 @@ export function OutlinedTextField({
         className={boxClass(multiline, disabled, !!endAdornment)}
         onClick={focusField}
         style={{
-          backgroundColor: disabled ? argb(0x33999999) : '#FFFFFF',
-          borderRadius: s.r(10),
+          backgroundColor: disabled ? CustomTheme.DisabledFieldGrey : CustomTheme.White,
+          borderRadius: s.r(cornerRadius),
           fontSize: textStyle.fontSize,
           color: textStyle.color,
           fontWeight: textStyle.fontWeight,
@@ -165,7 +165,7 @@ export function FieldCaption({
       </label>
       {required && (
         <span aria-hidden style={{ display: 'inline-flex', paddingLeft: s.w(2), paddingBottom: s.w(2) }}>
-          <MaterialIcon path={iconPaths.star} size={starSize} color={argb(0xffff5757)} />
+          <MaterialIcon path={iconPaths.star} size={starSize} color={CustomTheme.AlertRed} />
         </span>
       )}
     </div>
@@ -199,7 +199,7 @@ export function LabelledTextField({ label, required = false, ...field }: Labelle
         htmlFor={id}
         label={label}
         required={required}
-        style={{ ...AppTextStyle.detailsBoldTitle, color: argb(0xff535353), fontSize: s.sp(14) }}
+        style={{ ...AppTextStyle.detailsBoldTitle, color: CustomTheme.LabelGrey, fontSize: s.sp(14) }}
         starSize={s.sp(8)}
         inset={s.w(8)}
       />

@@ -1,5 +1,5 @@
-import { argb } from '../Core/custom_color';
-import { useScreenUtil } from '../Core/screen_util';
+import { CustomTheme } from '../Core/custom_color';
+import { cornerRadius, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 
 /**
@@ -10,14 +10,14 @@ export function LoadFailed({ text, onRetry }: { text: string; onRetry: () => voi
   const s = useScreenUtil();
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', gap: s.w(10), padding: `${s.h(4)}px 0` }}>
-      <span role="alert" style={{ ...AppTextStyle.detailsTitle, color: argb(0xff535353), fontSize: s.sp(13), textAlign: 'center', overflowWrap: 'anywhere' }}>
+      <span role="alert" style={{ ...AppTextStyle.detailsTitle, color: CustomTheme.LabelGrey, fontSize: s.sp(13), textAlign: 'center', overflowWrap: 'anywhere' }}>
         {text}
       </span>
       <button
         type="button"
         className="plain-button"
         onClick={onRetry}
-        style={{ ...AppTextStyle.WhitedetailsBoldTitle, fontSize: s.sp(13), background: argb(0xff5c6ed8), borderRadius: s.r(10), padding: `${s.h(4)}px ${s.w(12)}px` }}
+        style={{ ...AppTextStyle.WhitedetailsBoldTitle, fontSize: s.sp(13), background: CustomTheme.ActionBlue, borderRadius: s.r(cornerRadius), padding: `${s.h(4)}px ${s.w(12)}px` }}
       >
         Retry
       </button>

@@ -1,9 +1,9 @@
 import { useId, useLayoutEffect, useRef, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import KeyboardArrowDownOutlinedIcon from '@mui/icons-material/KeyboardArrowDownOutlined';
-import { argb } from '../Core/custom_color';
+import { CustomTheme } from '../Core/custom_color';
 import { logger } from '../Core/logger';
-import { useScreenUtil } from '../Core/screen_util';
+import { cornerRadius, useScreenUtil } from '../Core/screen_util';
 import type { DropListModel, OptionItem } from '../Model/drop_list_model';
 
 // The fast-out-slow-in curve, the same both ways; a CSS transition turned round while it runs
@@ -19,7 +19,7 @@ export interface MainDropDownListProps {
   label?: string;
 }
 
-const grey = argb(0xff999999);
+const grey = CustomTheme.MutedGrey;
 
 // The text of the nearest caption before the control (its owner draws the label above it,
 // with blank spacers between them).
@@ -65,7 +65,7 @@ export function MainDropDownList({ selectedOption, dropListModel, onOptionSelect
           padding: `${s.h(10)}px 0`,
           boxSizing: 'border-box',
           border: `1px solid ${grey}`,
-          borderRadius: s.r(10),
+          borderRadius: s.r(cornerRadius),
           display: 'flex',
         }}
       >
@@ -86,7 +86,7 @@ export function MainDropDownList({ selectedOption, dropListModel, onOptionSelect
               flex: 1,
               minWidth: 0,
               paddingLeft: s.w(8),
-              color: '#000000',
+              color: CustomTheme.Black,
               fontSize: s.sp(13),
               textAlign: 'start',
               whiteSpace: 'nowrap',
@@ -97,7 +97,7 @@ export function MainDropDownList({ selectedOption, dropListModel, onOptionSelect
             {chosen.label}
           </span>
           <span style={{ display: 'inline-flex', paddingRight: s.w(8) }}>
-            <KeyboardArrowDownOutlinedIcon style={{ fontSize: s.sp(20), color: '#000000' }} />
+            <KeyboardArrowDownOutlinedIcon style={{ fontSize: s.sp(20), color: CustomTheme.Black }} />
           </span>
         </ButtonBase>
       </div>
@@ -119,9 +119,9 @@ export function MainDropDownList({ selectedOption, dropListModel, onOptionSelect
               style={{
                 width: s.screenWidth * 0.9,
                 boxSizing: 'border-box',
-                backgroundColor: '#FFFFFF',
+                backgroundColor: CustomTheme.White,
                 border: `1px solid ${grey}`,
-                borderRadius: s.r(10),
+                borderRadius: s.r(cornerRadius),
                 marginBottom: 10,
                 paddingBottom: 10,
               }}
@@ -140,7 +140,7 @@ export function MainDropDownList({ selectedOption, dropListModel, onOptionSelect
                     <div
                       style={{
                         paddingLeft: s.w(8),
-                        color: argb(0xff666666),
+                        color: CustomTheme.SecondaryGrey,
                         fontSize: s.sp(13),
                         fontWeight: 400,
                         textAlign: 'start',

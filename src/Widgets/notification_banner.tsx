@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import appLogo from '../../assets/images/app_logo.png';
 import { BrowserLocalNotifications, localNotificationsSlot, type ShownNotification } from '../Core/platform/local_notifications';
+import { CustomTheme } from '../Core/custom_color';
 
 /** How long a heads-up card stays when nobody taps it. */
 export const headsUpMillis = 6000;
@@ -52,23 +53,23 @@ function HeadsUpCard({ notification, client }: { notification: ShownNotification
         padding: 12,
         border: 'none',
         borderRadius: 12,
-        background: '#FFFFFF',
-        boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',
+        background: CustomTheme.White,
+        boxShadow: `0 4px 12px ${CustomTheme.NotificationShadow}`,
         textAlign: 'left',
         cursor: 'pointer',
         font: 'inherit',
       }}
     >
-      <span style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 11, color: '#666666' }}>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 11, color: CustomTheme.SecondaryGrey }}>
         <img src={appLogo} alt="" style={{ width: 16, height: 16, borderRadius: '50%' }} />
         Tarnel Finance
       </span>
-      <span style={{ fontSize: 14, fontWeight: 700, color: '#1A1A1A' }}>{notification.title}</span>
+      <span style={{ fontSize: 14, fontWeight: 700, color: CustomTheme.NearBlack }}>{notification.title}</span>
       {notification.body !== '' && (
         <span
           style={{
             fontSize: 13,
-            color: '#333333',
+            color: CustomTheme.BodyGrey,
             display: '-webkit-box',
             WebkitLineClamp: notification.bigPictureUrl ? 1 : 4,
             WebkitBoxOrient: 'vertical',

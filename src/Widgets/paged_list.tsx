@@ -1,8 +1,9 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { Children, isValidElement, useRef, useState, type ReactNode, type TouchEvent, type WheelEvent } from 'react';
 import noDataImage from '../../assets/images/no_data.png';
-import { useScreenUtil } from '../Core/screen_util';
+import { cardShadow, useScreenUtil } from '../Core/screen_util';
 import { Shimmer } from './shimmer';
+import { CustomTheme } from '../Core/custom_color';
 
 /** How far the list is pulled down from its top before letting go refreshes it. */
 const refreshDistance = 64;
@@ -17,7 +18,7 @@ function PullRing({ value }: { value: number }) {
   const length = 2 * Math.PI * radius;
   return (
     <svg role="progressbar" aria-label="Pull to refresh" aria-valuenow={Math.round(value)} width={size} height={size} style={{ transform: 'rotate(-90deg)' }}>
-      <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke="#1976D2" strokeWidth={stroke} strokeDasharray={length} strokeDashoffset={((100 - value) / 100) * length} />
+      <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke={CustomTheme.ProgressBlue} strokeWidth={stroke} strokeDasharray={length} strokeDashoffset={((100 - value) / 100) * length} />
     </svg>
   );
 }
@@ -159,7 +160,7 @@ export function PagedScrollList({
           <Rows virtualizer={virtualizer} rows={rows} />
         </div>
         {footer}
-        {!hasReachedMax && offTop && (endPlaceholder ?? <ListEndPlaceholder atTop={false} height={endHeight} />)}
+        {!hasReachedMax && offTop && (endPlaceholder ?? <ListEndPlaceholder height={endHeight} />)}
       </div>
     </div>
   );
@@ -185,15 +186,14 @@ function Rows({ virtualizer, rows }: { virtualizer: Virtualizer<HTMLDivElement, 
   );
 }
 
-/** After the last row while more may come: nothing at the list's very top, else a shimmering box. */
-export function ListEndPlaceholder({ atTop, height = 150 }: { atTop: boolean; height?: number }) {
+/** After the last row while more may come: a shimmering box. */
+export function ListEndPlaceholder({ height = 150 }: { height?: number }) {
   const s = useScreenUtil();
-  if (atTop) return null;
   return (
     <Shimmer>
       <div
         className="shimmer-fill"
-        style={{ height: s.h(height), margin: `${s.h(3)}px ${s.w(12)}px`, borderRadius: s.r(12), boxShadow: '0 0 5px 0.2px #E6E5E8' }}
+        style={{ height: s.h(height), margin: s.cardMargin(), borderRadius: s.r(12), boxShadow: cardShadow }}
       />
     </Shimmer>
   );

@@ -1,7 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import sendImage from '../../assets/images/send.png';
-import { useScreenUtil } from '../Core/screen_util';
+import { cornerRadius, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
+import { CustomTheme } from '../Core/custom_color';
 
 /** "Respond" with its white send arrow, on the blue box of an open query. */
 export function RespondButton({ onPressed }: { onPressed: () => void }) {
@@ -9,7 +10,7 @@ export function RespondButton({ onPressed }: { onPressed: () => void }) {
   return (
     <ButtonBase
       onClick={onPressed}
-      style={{ width: s.w(120), padding: 5, background: '#448AFF', borderRadius: s.r(10), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ width: s.w(120), padding: 5, background: CustomTheme.BlueAccent, borderRadius: s.r(cornerRadius), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <span style={{ ...AppTextStyle.WhitedetailsBoldTitle, fontSize: s.sp(14) }}>Respond</span>
       <span style={{ width: s.w(10) }} />

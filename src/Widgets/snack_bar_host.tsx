@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { ListenerSet } from '../Core/listener_set';
 import { currentSnackBar, subscribeSnackBars } from '../Core/navigation/messenger';
 import { navigatorKey } from '../Core/navigation/navigator';
+import { CustomTheme } from '../Core/custom_color';
 
 // The bottom bars of the pages: a snack bar stands above the one that is shown, as the
 // platform's does, rather than over its buttons.
@@ -92,13 +93,13 @@ export function SnackBarHost() {
           dir="auto"
           className="snack-bar"
           style={{
-            background: '#222222',
-            color: '#FFFFFF',
+            background: CustomTheme.SnackBarGrey,
+            color: CustomTheme.White,
             fontFamily: 'Montserrat, sans-serif',
             fontSize: 14,
             padding: '14px 16px',
             borderRadius: 4,
-            boxShadow: '0 3px 5px rgba(0,0,0,0.2)',
+            boxShadow: `0 3px 5px ${CustomTheme.ShadowUmbra}`,
           }}
         >
           {message.text}

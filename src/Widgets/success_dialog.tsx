@@ -4,6 +4,7 @@ import { type NavigatorState } from '../Core/navigation/navigator';
 import { showDialog } from '../Core/navigation/navigator_view';
 import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
+import { CustomTheme } from '../Core/custom_color';
 
 function SuccessDialogBody({ text, onOk }: { text: string; onOk: () => void }) {
   const s = useScreenUtil();
@@ -11,8 +12,8 @@ function SuccessDialogBody({ text, onOk }: { text: string; onOk: () => void }) {
     <>
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 16 }} aria-hidden>
         <svg width={48} height={48} viewBox="0 0 48 48">
-          <circle cx="24" cy="24" r="22" fill="none" stroke="#4CAF50" strokeWidth="3" />
-          <path d="M14 25 l7 7 l13 -15" fill="none" stroke="#4CAF50" strokeWidth="3" />
+          <circle cx="24" cy="24" r="22" fill="none" stroke={CustomTheme.SuccessGreen} strokeWidth="3" />
+          <path d="M14 25 l7 7 l13 -15" fill="none" stroke={CustomTheme.SuccessGreen} strokeWidth="3" />
         </svg>
       </div>
       <DialogTitle sx={{ textAlign: 'center', ...AppTextStyle.detailsTitle, fontSize: s.sp(14) }}>Success</DialogTitle>
@@ -24,10 +25,10 @@ function SuccessDialogBody({ text, onOk }: { text: string; onOk: () => void }) {
           style={{
             width: s.w(60),
             height: s.h(40),
-            background: '#004AAD',
+            background: CustomTheme.DialogBlue,
             border: 'none',
             borderRadius: s.r(5),
-            boxShadow: `0 0 ${s.r(5)}px ${s.r(0.2)}px #E6E5E8`,
+            boxShadow: s.ringShadow(),
             cursor: 'pointer',
             ...AppTextStyle.WhitedetailsTitle,
             fontSize: s.sp(12),

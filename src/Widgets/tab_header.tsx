@@ -3,8 +3,9 @@ import appLogo from '../../assets/images/app_logo.png';
 import bellImage from '../../assets/images/notification.png';
 import { processValueStore } from '../Core/api/process_values';
 import { useStoreValue } from '../Core/bloc/react';
-import { useScreenUtil } from '../Core/screen_util';
+import { cornerRadius, headerShadow, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
+import { CustomTheme } from '../Core/custom_color';
 
 // No component library here: the home tab, shown at start, draws this header.
 
@@ -15,7 +16,7 @@ import { AppTextStyle } from '../Core/text_styles';
  */
 export function TabHeader({
   title,
-  titleColor = '#545454',
+  titleColor = CustomTheme.HeaderGrey,
   avatar = appLogo,
   bell,
   dotFrom,
@@ -36,9 +37,9 @@ export function TabHeader({
   return (
     <header
       style={{
-        background: '#FFFFFF',
-        borderRadius: s.r(10),
-        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.05)',
+        background: CustomTheme.White,
+        borderRadius: s.r(cornerRadius),
+        boxShadow: headerShadow,
         display: 'flex',
         justifyContent: 'space-between',
         alignItems: 'center',
@@ -46,7 +47,7 @@ export function TabHeader({
       }}
     >
       {title === undefined ? (
-        <span style={{ width: 40, height: 40, borderRadius: '50%', background: '#EEEEEE', overflow: 'hidden', display: 'flex' }}>
+        <span style={{ width: 40, height: 40, borderRadius: '50%', background: CustomTheme.PaleGrey, overflow: 'hidden', display: 'flex' }}>
           <img src={avatar} alt="Tarnel Finance" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
         </span>
       ) : (
@@ -71,7 +72,7 @@ export function NoticeBell({ dotFrom = 20 }: { dotFrom?: number }) {
         <span
           role="img"
           aria-label="Unseen notices"
-          style={{ position: 'absolute', top: 0, left: s.w(dotFrom), width: s.w(10), height: s.w(10), borderRadius: '50%', background: '#FF5757' }}
+          style={{ position: 'absolute', top: 0, left: s.w(dotFrom), width: s.w(10), height: s.w(10), borderRadius: '50%', background: CustomTheme.AlertRed }}
         />
       )}
     </span>
