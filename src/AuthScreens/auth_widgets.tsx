@@ -1,6 +1,6 @@
 import { useEffect, useId, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import loginImage from '../../assets/images/loginimage.png';
-import { argb } from '../Core/custom_color';
+import { CustomTheme } from '../Core/custom_color';
 import { useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { iconPaths, MaterialIcon } from '../Widgets/icons';
@@ -13,9 +13,9 @@ import type { Validator } from '../Widgets/validators';
 
 // The common look of the sign-in, sign-up, code and password screens.
 
-export const authBackground = argb(0xfff8f9fd);
-export const labelGrey = argb(0xff535353);
-export const primaryBlue = argb(0xff5c6ed8);
+export const authBackground = CustomTheme.PageBackground;
+export const labelGrey = CustomTheme.LabelGrey;
+export const primaryBlue = CustomTheme.ActionBlue;
 
 /** Takes the focus from the field that has it, so the on-screen keyboard goes away. */
 export function hideKeyboard(): void {
@@ -85,7 +85,7 @@ export function BackCircleButton({ onPressed, style }: { onPressed: () => void; 
   const s = useScreenUtil();
   return (
     <button type="button" className="auth-back-button" aria-label="Back" onClick={onPressed} style={{ width: s.w(32), height: s.w(32), ...style }}>
-      <MaterialIcon path={iconPaths.arrowBack} size={20} color="#FFFFFF" />
+      <MaterialIcon path={iconPaths.arrowBack} size={20} color={CustomTheme.White} />
     </button>
   );
 }

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { LoginBloc, LoginLoadingDetails, LoginSucess, ShowLoginErrorMessageSate, UserLogin } from '../Bloc/login/login_bloc';
 import { BottomNavBarPage } from '../BottomNavigatorbar/bottom_nav_bar_page';
-import { argb } from '../Core/custom_color';
+import { CustomTheme } from '../Core/custom_color';
 import { useBloc, useBlocListener, useBlocState } from '../Core/bloc/react';
 import { logger } from '../Core/logger';
 import { showSnackBar } from '../Core/navigation/messenger';
@@ -69,7 +69,7 @@ export function LoginScreen() {
                 padding: 0,
                 cursor: 'pointer',
                 fontWeight: 700,
-                color: argb(0xffff7e20),
+                color: CustomTheme.Orange,
                 fontSize: s.sp(14),
               }}
             >
@@ -85,7 +85,7 @@ export function LoginScreen() {
           </div>
           <PrimaryButton
             text="Sign Up"
-            color={argb(0xffffbd58)}
+            color={CustomTheme.LightOrange}
             onPressed={() => openWhenLoaded(SignUpScreen, () => void navigator.push(pageRoute(() => <SignUpScreen />)))}
           />
           <div style={{ height: s.h(20) }} />

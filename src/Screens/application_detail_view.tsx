@@ -13,7 +13,7 @@ import { firstRequestOf } from '../Core/api/early_replies';
 import { useBloc, useBlocState } from '../Core/bloc/react';
 import { pageRoute } from '../Core/navigation/navigator';
 import { useNavigator } from '../Core/navigation/navigator_view';
-import { useScreenUtil } from '../Core/screen_util';
+import { cornerRadius, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { applicationDetailModel } from '../Model/application_detail_model';
 import { displayText } from '../Model/display_text';
@@ -27,16 +27,17 @@ import { NoDataPicture } from '../Widgets/paged_list';
 import { RespondButton } from '../Widgets/respond_button';
 import { Shimmer } from '../Widgets/shimmer';
 import { CustomerApprovalScope, type StartApproval } from './customer_approval';
+import { CustomTheme } from '../Core/custom_color';
 
 const ApplicationTimeLineScreen = lazyWithPreload(() => import('./application_time_line_screen'));
 const DocumentsScreen = lazyWithPreload(() => import('./documents_screen'));
 const QueryScreen = lazyWithPreload(() => import('./query_screen'));
 const QueryResponseScreen = lazyWithPreload(() => import('./query_response_screen'));
 
-export const green = '#75B872';
-const red = '#FF5757';
-const grey = '#999999';
-const blueAccent = '#448AFF';
+export const green = CustomTheme.SoftGreen;
+const red = CustomTheme.AlertRed;
+const grey = CustomTheme.MutedGrey;
+const blueAccent = CustomTheme.BlueAccent;
 
 /** One line of a terms section: a caption and its value, or a caption with its text below. */
 export type TermsLine = { label: string; value: JsonValue } | { label: string; textBelow: JsonValue };
@@ -117,7 +118,7 @@ function ApproveButton({ onPressed }: { onPressed: () => void }) {
   const s = useScreenUtil();
   return (
     <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: s.h(10) }}>
-      <ButtonBase onClick={onPressed} style={{ width: s.w(120), padding: 6, background: blueAccent, borderRadius: s.r(10) }}>
+      <ButtonBase onClick={onPressed} style={{ width: s.w(120), padding: 6, background: blueAccent, borderRadius: s.r(cornerRadius) }}>
         <span style={{ ...AppTextStyle.WhitedetailsBoldTitle, fontSize: s.sp(14) }}>Approve</span>
       </ButtonBase>
     </div>
@@ -223,7 +224,7 @@ function Sections({ row, variant, actions }: { row: applicationDetailModel; vari
         {buildRow({ label: 'Remark', value: '' })}
         <CardText text={displayText(row.remark)} />
       </DetailCard>
-      <hr style={{ border: 'none', borderTop: '1px solid #E0E0E0', margin: `${s.h(8)}px ${s.w(12)}px` }} />
+      <hr style={{ border: 'none', borderTop: `1px solid ${CustomTheme.LightGrey}`, margin: `${s.h(8)}px ${s.w(12)}px` }} />
       <QuerySection row={row} actions={actions} />
       {variant.bankCard && (
         <DetailCard label="Bank Detail">
@@ -242,9 +243,9 @@ function Sections({ row, variant, actions }: { row: applicationDetailModel; vari
 
 function TimelineChip({ onTap }: { onTap: () => void }) {
   const s = useScreenUtil();
-  const tint = '#696CFF';
+  const tint = CustomTheme.StatusTint;
   return (
-    <ButtonBase onClick={onTap} style={{ background: '#EBEDFF', borderRadius: s.r(10), padding: `${s.h(5)}px ${s.w(8)}px`, gap: s.w(5) }}>
+    <ButtonBase onClick={onTap} style={{ background: CustomTheme.StatusTintBackground, borderRadius: s.r(cornerRadius), padding: `${s.h(5)}px ${s.w(8)}px`, gap: s.w(5) }}>
       <span
         aria-hidden
         style={{ width: 15, height: 15, background: tint, mask: `url(${timeImage}) center / contain no-repeat`, WebkitMask: `url(${timeImage}) center / contain no-repeat` }}
@@ -314,7 +315,7 @@ function DetailPage({ details, applicationId, variant, refetch, approve }: Omit<
   }
 
   return (
-    <div data-testid="application-detail-screen" style={{ height: '100%', overflowY: 'auto', background: '#F8F9FD' }}>
+    <div data-testid="application-detail-screen" style={{ height: '100%', overflowY: 'auto', background: CustomTheme.PageBackground }}>
       <HeaderCard
         title="Application Detail"
         top={15}

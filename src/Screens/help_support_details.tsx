@@ -10,10 +10,10 @@ import {
 } from '../Bloc/HelpSupportDeatils/help_support_deatils_bloc';
 import { processValues } from '../Core/api/process_values';
 import { useBloc, useBlocState } from '../Core/bloc/react';
-import { argb } from '../Core/custom_color';
+import { CustomTheme } from '../Core/custom_color';
 import { pageRoute } from '../Core/navigation/navigator';
 import { useNavigator, useWillPop } from '../Core/navigation/navigator_view';
-import { useScreenUtil } from '../Core/screen_util';
+import { cardShadow, cornerRadius, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { convertDateFormat } from '../Core/ticket_dates';
 import { displayText } from '../Model/display_text';
@@ -29,14 +29,14 @@ function TextBox({ label, text }: { label: string; text: string }) {
   const s = useScreenUtil();
   return (
     <div style={{ marginTop: s.h(10) }}>
-      <div style={{ ...AppTextStyle.detailsBoldTitle, color: '#535353', fontSize: 14 }}>{label}</div>
+      <div style={{ ...AppTextStyle.detailsBoldTitle, color: CustomTheme.LabelGrey, fontSize: 14 }}>{label}</div>
       <div
         dir="auto"
         style={{
           marginTop: s.h(5),
           padding: `${s.h(8)}px ${s.w(10)}px`,
-          background: '#FFFFFF',
-          border: '1px solid #E6E5E8',
+          background: CustomTheme.White,
+          border: `1px solid ${CustomTheme.CardEdge}`,
           borderRadius: s.r(8),
           ...AppTextStyle.detailsTitle,
           fontSize: 14,
@@ -57,7 +57,7 @@ function TicketView({ ticket, onAttachment }: { ticket: HelpSupportDetailsModel;
   const resolutionDetail = displayText(ticket.resolutionDetail);
   const attachment = displayText(ticket.issueAttachment);
   return (
-    <div style={{ margin: `0 ${s.w(15)}px ${s.h(15)}px`, padding: `${s.h(12)}px ${s.w(12)}px`, background: '#FFFFFF', borderRadius: s.r(10), boxShadow: '0 0 5px 0.2px #E6E5E8' }}>
+    <div style={{ margin: `0 ${s.w(15)}px ${s.h(15)}px`, padding: `${s.h(12)}px ${s.w(12)}px`, background: CustomTheme.White, borderRadius: s.r(cornerRadius), boxShadow: cardShadow }}>
       {buildRow({ label: 'Ticket No', value: displayText(ticket.ticketNo) })}
       {buildRow({ label: 'Issue Raised On', value: convertDateFormat(ticket.issueDate) })}
       {buildRow({ label: 'Status', value: displayText(ticket.status), boldValue: true })}
@@ -68,7 +68,7 @@ function TicketView({ ticket, onAttachment }: { ticket: HelpSupportDetailsModel;
       {attachment !== '' && (
         <ButtonBase
           onClick={() => onAttachment(attachment)}
-          style={{ marginTop: s.h(12), ...AppTextStyle.detailsBoldTitle, fontSize: s.sp(14), color: argb(0xff5c6ed8), textDecoration: 'underline' }}
+          style={{ marginTop: s.h(12), ...AppTextStyle.detailsBoldTitle, fontSize: s.sp(14), color: CustomTheme.ActionBlue, textDecoration: 'underline' }}
         >
           See Issue Attachment
         </ButtonBase>
@@ -119,7 +119,7 @@ export function HelpSupportDetails() {
   }
 
   return (
-    <div data-testid="help-support-details" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: argb(0xfff8f9fd) }}>
+    <div data-testid="help-support-details" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: CustomTheme.PageBackground }}>
       <HeaderCard title="Help and Support" onBack={leave} />
       {body}
     </div>

@@ -6,10 +6,10 @@ import { HelpAndSupportEvent, HelpSupportBloc, PostStatus } from '../Bloc/HelpSu
 import { firstRequestOf } from '../Core/api/early_replies';
 import { processValueStore, processValues } from '../Core/api/process_values';
 import { useBloc, useBlocState, useStoreValue } from '../Core/bloc/react';
-import { argb } from '../Core/custom_color';
+import { CustomTheme } from '../Core/custom_color';
 import { pageRoute } from '../Core/navigation/navigator';
 import { useNavigator } from '../Core/navigation/navigator_view';
-import { useScreenUtil } from '../Core/screen_util';
+import { cardShadow, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { convertDateFormat } from '../Core/ticket_dates';
 import { displayText } from '../Model/display_text';
@@ -27,8 +27,8 @@ const HelpIssueFilterScreen = lazyWithPreload(() => import('../Filters/help_issu
 const AddHelpSupportTicket = lazyWithPreload(() => import('./add_help_support_ticket'));
 const HelpSupportDetails = lazyWithPreload(() => import('./help_support_details'));
 
-const blue = argb(0xff5c6ed8);
-const red = argb(0xffff5757);
+const blue = CustomTheme.ActionBlue;
+const red = CustomTheme.AlertRed;
 
 function clearFilter(): void {
   processValues.helpFilterStartDate = '';
@@ -42,10 +42,10 @@ function FilterRow({ onFilter, onRemove }: { onFilter?: () => void; onRemove?: (
   return (
     <div style={{ margin: `0 ${s.w(15)}px ${s.h(5)}px`, flexShrink: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ ...AppTextStyle.detailsBoldTitle, color: '#535353', fontSize: s.sp(14) }}>All Issue List</span>
+        <span style={{ ...AppTextStyle.detailsBoldTitle, color: CustomTheme.LabelGrey, fontSize: s.sp(14) }}>All Issue List</span>
         <ButtonBase onClick={onFilter} style={{ padding: `${s.h(4)}px ${s.w(4)}px`, gap: s.w(4), borderRadius: s.r(6) }}>
           <img src={filterImage} alt="" style={{ width: s.w(16), height: s.w(16) }} />
-          <span style={{ ...AppTextStyle.detailsBoldTitle, color: '#535353', fontSize: s.sp(14) }}>Filter</span>
+          <span style={{ ...AppTextStyle.detailsBoldTitle, color: CustomTheme.LabelGrey, fontSize: s.sp(14) }}>Filter</span>
         </ButtonBase>
       </div>
       {filtered && (
@@ -63,7 +63,7 @@ function FilterRow({ onFilter, onRemove }: { onFilter?: () => void; onRemove?: (
 const cardStyle = (s: ReturnType<typeof useScreenUtil>) => ({
   margin: `${s.h(3)}px ${s.w(12)}px`,
   borderRadius: s.r(12),
-  boxShadow: '0 0 5px 0.2px #E6E5E8',
+  boxShadow: cardShadow,
 });
 
 function PlaceholderCards() {
@@ -94,9 +94,9 @@ function TicketCard({ ticket, onOpen }: { ticket: helpSupportModel; onOpen: () =
           onOpen();
         }
       }}
-      style={{ ...cardStyle(s), background: '#FFFFFF', padding: `${s.h(10)}px ${s.w(12)}px`, cursor: 'pointer' }}
+      style={{ ...cardStyle(s), background: CustomTheme.White, padding: `${s.h(10)}px ${s.w(12)}px`, cursor: 'pointer' }}
     >
-      <div dir="auto" style={{ ...AppTextStyle.detailsBoldTitle, color: '#535353', fontSize: s.sp(14), overflowWrap: 'anywhere', marginBottom: s.h(6) }}>
+      <div dir="auto" style={{ ...AppTextStyle.detailsBoldTitle, color: CustomTheme.LabelGrey, fontSize: s.sp(14), overflowWrap: 'anywhere', marginBottom: s.h(6) }}>
         {title}
       </div>
       {buildRow({ label: 'Date', value: convertDateFormat(ticket.issueDate) })}
@@ -237,9 +237,9 @@ export function HelpSupportListScreen() {
   }
 
   return (
-    <div data-testid="help-support-list-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff8f9fd) }}>
+    <div data-testid="help-support-list-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: CustomTheme.PageBackground }}>
       {content}
-      <div style={{ height: s.h(56), flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF' }}>
+      <div style={{ height: s.h(56), flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: CustomTheme.White }}>
         <RoundedTextButton text="Add Request" color={blue} widthDivisor={1.2} height={s.h(40)} fontSize={s.sp(16)} onPressed={addTicket} />
       </div>
     </div>

@@ -44,6 +44,7 @@ import { registerDevice, startPushHandling } from '../Core/push_handling';
 import { getYoutubeThumbnailUrl } from '../Core/video_links';
 import { whenIdle } from '../Core/when_idle';
 import { useSignOutListener } from './sign_out_listener';
+import { CustomTheme } from '../Core/custom_color';
 
 // A first tap on a tile opens a product page, or the sign-in page for a guest: that page's code
 // is fetched once the home tab is idle, so the page shows at once.
@@ -80,8 +81,8 @@ interface ServiceBox extends Product {
 }
 
 const serviceBoxes: readonly ServiceBox[] = [
-  { caption: 'SEBI\nIMPROVEMENTS', image: serviceBox2, colours: ['#069AAD', '#71D260'], serviceId: 1, subServiceId: 0, title: 'Profile Improvements' },
-  { caption: 'API', image: serviceBox1, colours: ['#8661FC', '#65C4EA'], serviceId: 2, subServiceId: 0, title: 'Credit Improvement' },
+  { caption: 'SEBI\nIMPROVEMENTS', image: serviceBox2, colours: [CustomTheme.ServiceTeal, CustomTheme.ServiceGreen], serviceId: 1, subServiceId: 0, title: 'Profile Improvements' },
+  { caption: 'API', image: serviceBox1, colours: [CustomTheme.ServiceViolet, CustomTheme.ServiceSky], serviceId: 2, subServiceId: 0, title: 'Credit Improvement' },
 ];
 
 const productGroups: readonly { title: string; tiles: readonly Product[] }[] = [
@@ -232,7 +233,7 @@ export function HomeScreen() {
   const groupTitle: CSSProperties = { ...AppTextStyle.detailsBoldTitle, fontSize: s.sp(16), margin: `0 ${s.w(14)}px`, paddingLeft: s.w(10) };
 
   return (
-    <div data-testid="home-screen" style={{ position: 'absolute', inset: 0, background: '#F8F9FD', overflowY: 'auto' }}>
+    <div data-testid="home-screen" style={{ position: 'absolute', inset: 0, background: CustomTheme.PageBackground, overflowY: 'auto' }}>
       <div style={{ height: s.h(10) }} />
       <TabHeader spacing={{ padding: `${s.h(2)}px ${s.w(10)}px`, margin: `0 ${s.w(15)}px ${s.h(15)}px` }} />
 
@@ -306,9 +307,9 @@ function LoanCard({ product, s, onTap, onFirstScreen }: { product: Product; s: S
       onClick={onTap}
       style={{
         aspectRatio: '1.3',
-        background: '#FFFFFF',
+        background: CustomTheme.White,
         borderRadius: s.r(12),
-        boxShadow: '0 0 0.4px rgba(0, 0, 0, 0.12)',
+        boxShadow: `0 0 0.4px ${CustomTheme.ShadowAmbient}`,
         border: 'none',
         padding: 0,
         cursor: 'pointer',
@@ -332,7 +333,7 @@ function LoanCard({ product, s, onTap, onFirstScreen }: { product: Product; s: S
         style={{ height: s.h(50) }}
       />
       <span style={{ height: s.h(8) }} />
-      <span style={{ ...AppTextStyle.detailsBoldTitle, fontSize: s.sp(12), color: '#535353', textAlign: 'center', whiteSpace: 'pre-line' }}>
+      <span style={{ ...AppTextStyle.detailsBoldTitle, fontSize: s.sp(12), color: CustomTheme.LabelGrey, textAlign: 'center', whiteSpace: 'pre-line' }}>
         {product.caption}
       </span>
     </button>
@@ -388,7 +389,7 @@ function BannerPage({ banner, s, first }: { banner: BannerImagesModel; s: Scaled
         height={s.w(64)}
         style={{ position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)', opacity: 0.8 }}
       >
-        <path fill="#FFFFFF" d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 14.5v-9l6 4.5-6 4.5z" />
+        <path fill={CustomTheme.White} d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 14.5v-9l6 4.5-6 4.5z" />
       </svg>
     </button>
   );

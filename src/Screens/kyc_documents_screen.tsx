@@ -15,12 +15,12 @@ import {
 } from '../Bloc/KycDocumentList/kyc_document_list_bloc';
 import { remarkEditable, type KycDocumentRow } from '../Bloc/KycDocumentList/kyc_document_rows';
 import { useBloc, useBlocListener, useBlocState } from '../Core/bloc/react';
-import { argb } from '../Core/custom_color';
+import { CustomTheme } from '../Core/custom_color';
 import { showSnackBar } from '../Core/navigation/messenger';
 import { useNavigator, useRoute } from '../Core/navigation/navigator_view';
 import { shellRoute } from '../Core/navigation/shell_route';
 import { shownFileName } from '../Core/platform/safe_file_name';
-import { useScreenUtil } from '../Core/screen_util';
+import { cornerRadius, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { BarButton, cancelRed, submitBlue } from '../Widgets/bar_button';
 import { FileActionCircle, useDocumentDownloads, type DocumentDownloads } from '../Widgets/document_downloads';
@@ -34,17 +34,17 @@ import { showSuccessDialog } from '../Widgets/success_dialog';
 import { useTextEditingController } from '../Widgets/text_editing_controller';
 import { TextInputType } from '../Widgets/text_input_type';
 
-const blue = argb(0xff2196f3);
-const green = argb(0xff34b352);
-const grey = argb(0xff999999);
-const editOn = argb(0xff5c6ed8);
+const blue = CustomTheme.Blue;
+const green = CustomTheme.Green;
+const grey = CustomTheme.MutedGrey;
+const editOn = CustomTheme.ActionBlue;
 
 function DocumentCard({ label, children }: { label?: string; children: ReactNode }) {
   const s = useScreenUtil();
   return (
     <article
       aria-label={label}
-      style={{ background: '#FFFFFF', borderRadius: s.r(10), padding: `${s.h(10)}px ${s.w(12)}px`, marginBottom: s.h(10), display: 'flex', flexDirection: 'column', gap: s.h(8) }}
+      style={{ background: CustomTheme.White, borderRadius: s.r(cornerRadius), padding: `${s.h(10)}px ${s.w(12)}px`, marginBottom: s.h(10), display: 'flex', flexDirection: 'column', gap: s.h(8) }}
     >
       {children}
     </article>
@@ -57,7 +57,7 @@ function ControlLine({ children }: { children: ReactNode }) {
 }
 
 function icon(node: 'attach' | 'view' | 'edit', size: number) {
-  const style = { color: '#FFFFFF', fontSize: size };
+  const style = { color: CustomTheme.White, fontSize: size };
   if (node === 'attach') return <AttachFileIcon style={style} />;
   if (node === 'view') return <VisibilityIcon style={style} />;
   return <EditIcon style={style} />;
@@ -153,7 +153,7 @@ function DocumentRow({ row, index, bloc, downloads, submitting }: RowProps) {
           </span>
         )}
       </ControlLine>
-      <FieldCaption htmlFor={remarkId} label="Remark" starSize={0} style={{ ...AppTextStyle.detailsBoldTitle, color: argb(0xff535353), fontSize: s.sp(14) }} />
+      <FieldCaption htmlFor={remarkId} label="Remark" starSize={0} style={{ ...AppTextStyle.detailsBoldTitle, color: CustomTheme.LabelGrey, fontSize: s.sp(14) }} />
       <ControlLine>
         {file.kind === 'uploaded' && (
           <FileActionCircle

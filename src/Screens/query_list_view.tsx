@@ -3,7 +3,7 @@ import type { PagedListBloc, PagedListState, PagedStatuses } from '../Bloc/paged
 import { useBlocState } from '../Core/bloc/react';
 import { pageRoute } from '../Core/navigation/navigator';
 import { useNavigator } from '../Core/navigation/navigator_view';
-import { useScreenUtil } from '../Core/screen_util';
+import { cornerRadius, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { displayText } from '../Model/display_text';
 import type { queryModel } from '../Model/query_model';
@@ -14,6 +14,7 @@ import { NoDataPicture, PagedScrollList } from '../Widgets/paged_list';
 import { RespondButton } from '../Widgets/respond_button';
 import { RoundedTextButton } from '../Widgets/rounded_text_button';
 import { Shimmer } from '../Widgets/shimmer';
+import { CustomTheme } from '../Core/custom_color';
 
 const QueryResponseScreen = lazyWithPreload(() => import('./query_response_screen'));
 
@@ -31,15 +32,15 @@ function QueryCard({ date, title, action }: { date: string; title: string; actio
       style={{
         margin: `${s.h(3)}px ${s.w(12)}px`,
         padding: `${s.h(12)}px ${s.w(12)}px 0`,
-        background: '#FFFFFF',
-        borderRadius: s.r(10),
+        background: CustomTheme.White,
+        borderRadius: s.r(cornerRadius),
         display: 'flex',
         flexDirection: 'column',
       }}
     >
       {buildRow({ label: 'Date', value: date })}
       {buildRow({ label: 'Query', value: '' })}
-      <span style={{ ...AppTextStyle.detailsTitle, fontSize: s.sp(14), color: '#535353', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{title}</span>
+      <span style={{ ...AppTextStyle.detailsTitle, fontSize: s.sp(14), color: CustomTheme.LabelGrey, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{title}</span>
       <div style={{ height: s.h(10) }} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>{action}</div>
       <div style={{ height: s.h(10) }} />
@@ -49,7 +50,7 @@ function QueryCard({ date, title, action }: { date: string; title: string; actio
 
 function ViewResponseButton({ onPressed, widthDivisor }: { onPressed: () => void; widthDivisor: number }) {
   const s = useScreenUtil();
-  return <RoundedTextButton text="View Response" color="#FF5757" height={s.h(30)} fontSize={s.sp(14)} widthDivisor={s.w(widthDivisor)} onPressed={onPressed} />;
+  return <RoundedTextButton text="View Response" color={CustomTheme.AlertRed} height={s.h(30)} fontSize={s.sp(14)} widthDivisor={s.w(widthDivisor)} onPressed={onPressed} />;
 }
 
 export interface QueryListViewProps<E, S, St extends PagedListState<queryModel, S>> {
@@ -140,7 +141,7 @@ export function QueryListView<E, S, St extends PagedListState<queryModel, S>>({
   }
 
   return (
-    <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F8F9FD' }}>
+    <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: CustomTheme.PageBackground }}>
       <HeaderCard title="Query" top={15} />
       <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
     </div>

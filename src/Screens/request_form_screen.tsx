@@ -15,7 +15,7 @@ import { logger } from '../Core/logger';
 import { showSnackBar } from '../Core/navigation/messenger';
 import { pageRoute } from '../Core/navigation/navigator';
 import { useNavigator } from '../Core/navigation/navigator_view';
-import { useScreenUtil } from '../Core/screen_util';
+import { cornerRadius, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { displayText } from '../Model/display_text';
 import { DropListModel, OptionItem, type MasterList } from '../Model/drop_list_model';
@@ -37,6 +37,7 @@ import { useTextEditingController } from '../Widgets/text_editing_controller';
 import { FilteringTextInputFormatter } from '../Widgets/text_input_formatter';
 import { TextInputType } from '../Widgets/text_input_type';
 import type { Validator } from '../Widgets/validators';
+import { CustomTheme } from '../Core/custom_color';
 
 const RequestPaymentScreen = lazyWithPreload(() => import('./request_payment_screen'));
 
@@ -74,10 +75,10 @@ function Caption({ text, star = true }: { text: string; star?: boolean }) {
   const s = useScreenUtil();
   return (
     <div style={{ display: 'flex', alignItems: 'center', paddingLeft: s.w(8), paddingBottom: s.h(5) }}>
-      <span style={{ ...AppTextStyle.detailsBoldTitle, color: '#535353', fontSize: s.sp(14) }}>{text}</span>
+      <span style={{ ...AppTextStyle.detailsBoldTitle, color: CustomTheme.LabelGrey, fontSize: s.sp(14) }}>{text}</span>
       {star && (
         <span style={{ display: 'inline-flex', paddingLeft: s.w(2), paddingBottom: s.w(2) }}>
-          <StarIcon style={{ fontSize: s.sp(8), color: '#FF5757' }} />
+          <StarIcon style={{ fontSize: s.sp(8), color: CustomTheme.AlertRed }} />
         </span>
       )}
     </div>
@@ -262,22 +263,22 @@ export function RequestFormScreen({ product, serviceId, subServiceId }: RequestF
   );
 
   return (
-    <div data-testid="request-form-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F8F9FD' }}>
+    <div data-testid="request-form-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: CustomTheme.PageBackground }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <HeaderCard title="Request Form" />
-        <div style={{ margin: `0 ${s.w(12)}px ${s.h(12)}px`, padding: `${s.h(10)}px ${s.w(10)}px`, background: '#FFFFFF', borderRadius: s.r(10) }}>
+        <div style={{ margin: `0 ${s.w(12)}px ${s.h(12)}px`, padding: `${s.h(10)}px ${s.w(10)}px`, background: CustomTheme.White, borderRadius: s.r(cornerRadius) }}>
           <Form ref={formKey}>
             <Caption text="Selected Product" star={false} />
             <div
               style={{
                 minHeight: s.h(40),
                 boxSizing: 'border-box',
-                border: '1px solid #999999',
-                borderRadius: s.r(10),
+                border: `1px solid ${CustomTheme.MutedGrey}`,
+                borderRadius: s.r(cornerRadius),
                 padding: `${s.h(8)}px ${s.w(10)}px`,
                 display: 'flex',
                 alignItems: 'center',
-                background: '#FFFFFF',
+                background: CustomTheme.White,
               }}
             >
               <span style={{ ...AppTextStyle.detailsTitle, fontSize: s.sp(14), textAlign: 'justify' }}>{displayText(product.productName)}</span>

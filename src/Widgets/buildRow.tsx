@@ -1,4 +1,5 @@
 import { AppTextStyle } from '../Core/text_styles';
+import { CustomTheme } from '../Core/custom_color';
 
 /**
  * A label and value row of the detail cards; sizes are fixed, not scaled. A long value wraps
@@ -14,12 +15,12 @@ export function buildRow({ label, value, fontSize = 14, verticalPadding = 2, bol
 }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, padding: `${verticalPadding}px 0` }}>
-      <span dir="auto" style={{ ...AppTextStyle.detailsBoldTitle, color: '#535353', fontSize, flex: '2 1 0', minWidth: 'min-content', textAlign: 'left' }}>
+      <span dir="auto" style={{ ...AppTextStyle.detailsBoldTitle, color: CustomTheme.LabelGrey, fontSize, flex: '2 1 0', minWidth: 'min-content', textAlign: 'left' }}>
         {label}
       </span>
       <span
         dir="auto"
-        style={{ ...AppTextStyle.detailsTitle, color: '#535353', fontWeight: boldValue ? 700 : 400, fontSize, flex: '0 1 auto', minWidth: 0, overflowWrap: 'anywhere', textAlign: 'left' }}
+        style={{ ...AppTextStyle.detailsTitle, color: CustomTheme.LabelGrey, fontWeight: boldValue ? 700 : 400, fontSize, flex: '0 1 auto', minWidth: 0, overflowWrap: 'anywhere', textAlign: 'left' }}
       >
         {value}
       </span>

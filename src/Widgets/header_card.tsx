@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../Core/navigation/navigator_view';
-import { useScreenUtil } from '../Core/screen_util';
+import { cornerRadius, headerShadow, useScreenUtil } from '../Core/screen_util';
 import { AppTextStyle } from '../Core/text_styles';
 import { iconPaths, MaterialIcon } from './icons';
+import { CustomTheme } from '../Core/custom_color';
 
 /**
  * The white header card of the pages opened over the tabs (product, request form, queries,
@@ -18,9 +19,9 @@ export function HeaderCard({ title, onBack, top = 10, trailing }: { title: strin
       style={{
         margin: `${s.h(top)}px ${s.w(15)}px ${s.h(15)}px`,
         padding: `${s.h(6)}px ${s.w(12)}px`,
-        background: '#FFFFFF',
-        borderRadius: s.r(10),
-        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.05)',
+        background: CustomTheme.White,
+        borderRadius: s.r(cornerRadius),
+        boxShadow: headerShadow,
         display: 'flex',
         alignItems: 'center',
       }}
@@ -30,14 +31,14 @@ export function HeaderCard({ title, onBack, top = 10, trailing }: { title: strin
         className="plain-button"
         aria-label="Back"
         onClick={onBack ?? (() => navigator.pop())}
-        style={{ width: circle, height: circle, borderRadius: '50%', background: '#545454', flexShrink: 0 }}
+        style={{ width: circle, height: circle, borderRadius: '50%', background: CustomTheme.HeaderGrey, flexShrink: 0 }}
       >
         <span style={{ display: 'inline-flex', paddingLeft: s.w(6) }}>
-          <MaterialIcon path={iconPaths.arrowBackIos} size={20} color="#FFFFFF" />
+          <MaterialIcon path={iconPaths.arrowBackIos} size={20} color={CustomTheme.White} />
         </span>
       </button>
       <span style={{ width: s.w(12), flexShrink: 0 }} />
-      <span style={{ ...AppTextStyle.detailsBoldTitle, color: '#545454', fontSize: s.sp(14), flex: 1 }}>{title}</span>
+      <span style={{ ...AppTextStyle.detailsBoldTitle, color: CustomTheme.HeaderGrey, fontSize: s.sp(14), flex: 1 }}>{title}</span>
       {trailing}
     </div>
   );

@@ -1,6 +1,7 @@
 import { Suspense, createContext, lazy, memo, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { DialogShape } from './dialog_frames';
 import { NavigatorState, Route, type WillPopCallback } from './navigator';
+import { CustomTheme } from '../../Core/custom_color';
 
 interface RouteScope {
   navigator: NavigatorState;
@@ -51,7 +52,7 @@ const pageStyle = {
   position: 'absolute',
   inset: 0,
   overflow: 'hidden',
-  background: '#fff',
+  background: CustomTheme.White,
 } as const;
 
 // A page beneath the top one draws nothing, whatever its children set (a loaded picture makes
