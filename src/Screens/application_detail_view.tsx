@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, type ReactNode } from 'react';
 import timeImage from '../../assets/images/time.png';
 import {
@@ -118,9 +117,9 @@ function ApproveButton({ onPressed }: { onPressed: () => void }) {
   const s = useScreenUtil();
   return (
     <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: s.h(10) }}>
-      <ButtonBase onClick={onPressed} style={{ width: s.w(120), padding: 6, background: blueAccent, borderRadius: s.r(cornerRadius) }}>
+      <button type="button" className="plain-button button-font" onClick={onPressed} style={{ width: s.w(120), padding: 6, background: blueAccent, borderRadius: s.r(cornerRadius) }}>
         <span style={{ ...AppTextStyle.WhitedetailsBoldTitle, fontSize: s.sp(14) }}>Approve</span>
-      </ButtonBase>
+      </button>
     </div>
   );
 }
@@ -245,13 +244,18 @@ function TimelineChip({ onTap }: { onTap: () => void }) {
   const s = useScreenUtil();
   const tint = CustomTheme.StatusTint;
   return (
-    <ButtonBase onClick={onTap} style={{ background: CustomTheme.StatusTintBackground, borderRadius: s.r(cornerRadius), padding: `${s.h(5)}px ${s.w(8)}px`, gap: s.w(5) }}>
+    <button
+      type="button"
+      className="plain-button button-font"
+      onClick={onTap}
+      style={{ background: CustomTheme.StatusTintBackground, borderRadius: s.r(cornerRadius), padding: `${s.h(5)}px ${s.w(8)}px`, gap: s.w(5) }}
+    >
       <span
         aria-hidden
         style={{ width: 15, height: 15, background: tint, mask: `url(${timeImage}) center / contain no-repeat`, WebkitMask: `url(${timeImage}) center / contain no-repeat` }}
       />
       <span style={{ ...AppTextStyle.detailsBoldTitle, color: tint, fontSize: s.sp(14) }}>Timeline</span>
-    </ButtonBase>
+    </button>
   );
 }
 

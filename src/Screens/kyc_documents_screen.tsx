@@ -1,6 +1,3 @@
-import AttachFileIcon from '@mui/icons-material/AttachFile';
-import EditIcon from '@mui/icons-material/Edit';
-import VisibilityIcon from '@mui/icons-material/Visibility';
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import deleteImage from '../../assets/images/delete.png';
 import {
@@ -25,6 +22,7 @@ import { AppTextStyle } from '../Core/text_styles';
 import { BarButton, cancelRed, submitBlue } from '../Widgets/bar_button';
 import { FileActionCircle, useDocumentDownloads, type DocumentDownloads } from '../Widgets/document_downloads';
 import { FormAppBarWidget } from '../Widgets/formAppBarWidget';
+import { iconPaths, MaterialIcon } from '../Widgets/icons';
 import { KycFormFrame } from '../Widgets/kyc_form_parts';
 import { FieldCaption, OutlinedTextField } from '../Widgets/labelled_text_field';
 import { LoadFailed } from '../Widgets/load_failed';
@@ -57,10 +55,8 @@ function ControlLine({ children }: { children: ReactNode }) {
 }
 
 function icon(node: 'attach' | 'view' | 'edit', size: number) {
-  const style = { color: CustomTheme.White, fontSize: size };
-  if (node === 'attach') return <AttachFileIcon style={style} />;
-  if (node === 'view') return <VisibilityIcon style={style} />;
-  return <EditIcon style={style} />;
+  const path = node === 'attach' ? iconPaths.attachFile : node === 'view' ? iconPaths.visibility : iconPaths.edit;
+  return <MaterialIcon path={path} size={size} color={CustomTheme.White} />;
 }
 
 function DeleteIcon() {

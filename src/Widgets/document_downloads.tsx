@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { DocumentDownloadsBloc, DownloadDocumentEvent, downloadFailureText } from '../Bloc/DocumentDownloads/document_downloads_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../Core/bloc/react';
@@ -56,7 +55,9 @@ export function FileActionCircle({ color, icon, label, onPressed, busy = false, 
     );
   }
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="plain-button"
       aria-label={label}
       onClick={onPressed}
       disabled={disabled}
@@ -70,6 +71,6 @@ export function FileActionCircle({ color, icon, label, onPressed, busy = false, 
       }}
     >
       {icon}
-    </ButtonBase>
+    </button>
   );
 }
