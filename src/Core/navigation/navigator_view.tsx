@@ -1,7 +1,7 @@
 import { Suspense, createContext, lazy, memo, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { DialogShape } from './dialog_frames';
 import { NavigatorState, Route, type WillPopCallback } from './navigator';
-import { CustomTheme } from '../../Core/custom_color';
+import { CustomTheme } from '../custom_color';
 
 interface RouteScope {
   navigator: NavigatorState;
