@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { callsOf, resetStandIn, scrollToFind, shown, signInAs, tab } from './support';
+import { callsOf, openApplicationDetail, resetStandIn, shown, signInAs } from './support';
 
 // The approval of offered terms by a one-time code: its dialog, its boxes, its snack bars and
 // the success dialog that follows. Application 301 has terms to approve; its right code is 123456.
@@ -11,12 +11,7 @@ test.beforeEach(async ({ request, page }) => {
 });
 
 async function openDetail(page: Page, applicationNo: string): Promise<Locator> {
-  await tab(page, 'Application').click();
-  const list = shown(page, 'application-screen');
-  const card = list.getByRole('article', { name: `Application ${applicationNo}` });
-  await scrollToFind(page, list, card);
-  await card.getByText(applicationNo).click();
-  const detail = shown(page, 'application-detail-screen');
+  const detail = await openApplicationDetail(page, applicationNo);
   await expect(detail.getByText(applicationNo)).toBeVisible();
   return detail;
 }

@@ -119,8 +119,8 @@ test('sign-up with the code signs the new customer in', async ({ page, request }
   expect(checks).toEqual([{ method: 'verifySignupOtp', mobileNo: '9000000001', loginOtp: '***' }]);
 });
 
-test('the code screen sends the code it shows, once per check', async ({ page, request }) => {
-  await request.post(`${standInUrl}/__control/faults`, { data: { method: 'verifySignupOtp', kind: 'delay', delayMs: 1500 } });
+/** Fills the sign-up form of a new customer and asks for his code. */
+async function askSignUpCode(page: Page): Promise<void> {
   const login = await openSignIn(page);
   await login.getByRole('button', { name: 'Sign Up' }).click();
   const signUp = shown(page, 'sign-up-screen');
@@ -129,6 +129,11 @@ test('the code screen sends the code it shows, once per check', async ({ page, r
   await signUp.getByLabel('Enter Password').fill('Pass@123');
   await signUp.getByLabel('City').fill('Pune');
   await signUp.getByRole('button', { name: 'Get OTP' }).click();
+}
+
+test('the code screen sends the code it shows, once per check', async ({ page, request }) => {
+  await request.post(`${standInUrl}/__control/faults`, { data: { method: 'verifySignupOtp', kind: 'delay', delayMs: 1500 } });
+  await askSignUpCode(page);
 
   const code = shown(page, 'otp-verification-screen');
   const boxes = code.getByRole('textbox', { name: 'OTP' });
@@ -214,14 +219,7 @@ for (const [screen, start, verify, next] of [
   [
     'sign-up',
     async (page: Page) => {
-      const login = await openSignIn(page);
-      await login.getByRole('button', { name: 'Sign Up' }).click();
-      const signUp = shown(page, 'sign-up-screen');
-      await signUp.getByLabel('Enter Name').fill('Asha Rao');
-      await signUp.getByLabel('Enter Mobile').fill('9000000001');
-      await signUp.getByLabel('Enter Password').fill('Pass@123');
-      await signUp.getByLabel('City').fill('Pune');
-      await signUp.getByRole('button', { name: 'Get OTP' }).click();
+      await askSignUpCode(page);
       return shown(page, 'otp-verification-screen');
     },
     'verifySignupOtp',

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { fault, patchRecord, resetStandIn, scrollToFind, shown, signInAs, tab } from './support';
+import { expect, test } from '@playwright/test';
+import { fault, openApplicationDetail, patchRecord, resetStandIn, scrollToFind, shown, signInAs, tab } from './support';
 import { openForm, updates } from './kyc_support';
 
 // Loads that fail and texts that do not fit: the application pages, the help desk list, the
@@ -13,16 +13,7 @@ test.beforeEach(async ({ request, page }) => {
 
 const plainFailure = 'Something went wrong. Please try again.';
 
-async function openDetail(page: Page, applicationNo: string): Promise<Locator> {
-  await tab(page, 'Application').click();
-  const list = shown(page, 'application-screen');
-  const card = list.getByRole('article', { name: `Application ${applicationNo}` });
-  await scrollToFind(page, list, card);
-  await card.getByText(applicationNo).click();
-  const detail = shown(page, 'application-detail-screen');
-  await expect(detail).toBeVisible();
-  return detail;
-}
+const openDetail = openApplicationDetail;
 
 test.describe('an application page whose load fails shows the failure view with its header and Retry', () => {
   // Every detail variant, each with another fault: personal loan, home loan, credit card, general insurance.

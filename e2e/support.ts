@@ -253,3 +253,15 @@ export async function pullDown(target: Locator): Promise<void> {
     send('touchend', 320, []);
   });
 }
+
+/** Opens an application's detail from the application tab; the page is shown, loaded or not. */
+export async function openApplicationDetail(page: Page, applicationNo: string): Promise<Locator> {
+  await tab(page, 'Application').click();
+  const list = shown(page, 'application-screen');
+  const card = list.getByRole('article', { name: `Application ${applicationNo}` });
+  await scrollToFind(page, list, card);
+  await card.getByText(applicationNo).click();
+  const detail = shown(page, 'application-detail-screen');
+  await expect(detail).toBeVisible();
+  return detail;
+}
